@@ -1,0 +1,120 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { triggerUnauthorizedCallback } from '@/core/auth/auth-event-provider';
+import type { PrefsStorage } from '@/core/storage/prefs-storage';
+import { ApiException, NetworkException } from './api-exception';
+import { scheduleApiErrorFeedback } from './api-feedback';
+import { apiMessage, transportErrorMessage, type TransportFailureKind } from './api-messages';
+import { parseJsonWithSource } from './json-source';
+import { replaceLocalhostUrls } from './replace-localhost-urls';
+import { requestLogger } from './request-logger';
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  buildNumber: string;
+  prefs: PrefsStorage;
+  /** Writes the traffic log; only development builds pass one. */
+  log?: (line: string) => void;
+}
+
+/**
+ * The browser gives no connect event, so connect and receive time-outs cannot be told apart:
+ * a refused connection fails at once as a connection failure, and any request still without a
+ * complete answer after the receive time-out fails with the receive time-out text.
+ */
+export const receiveTimeoutMs = 15_000;
+
+/** "code" as a whole number: a number's whole part, or the whole number a text spells. */
+export function parseApiCode(code: unknown): number | undefined {
+  if (typeof code === 'number') return Number.isFinite(code) ? Math.trunc(code) : undefined;
+  if (typeof code === 'string' && /^\s*[+-]?\d+\s*$/.test(code)) return Number.parseInt(code, 10);
+  return undefined;
+}
+
+function isJsonObject(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
+function failureKind(error: AxiosError): TransportFailureKind {
+  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (error.response) return 'badResponse';
+  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (/certificate|CERT_/i.test(`${error.code} ${error.message}`)) return 'badCertificate';
+  return 'unknown';
+}
+
+/** Paths put into a request URL are encoded as one segment each. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The one HTTP client of the app. */
+export function createApiClient({ baseUrl, buildNumber, prefs, log }: ApiClientOptions): AxiosInstance {
+  const client = axios.create({
+    baseURL: baseUrl,
+    timeout: receiveTimeoutMs,
+    headers: { 'Content-Type': 'application/json' },
+    responseType: 'json',
+    // Keep the source text of numbers available to the record readers.
+    transformResponse: [(data: unknown) => {
+      if (typeof data !== 'string' || data.trim() === '') return data;
+      try {
+        return parseJsonWithSource(data);
+      } catch {
+        return data;
+      }
+    }],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+
+  client.interceptors.request.use((config) => {
+    const token = prefs.accessToken;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    config.headers.set('X-App-Version', buildNumber);
+    config.headers.set('X-App-Platform', 'android');
+    config.headers.set('Accept-Language', 'zh-CN');
+    if (log) requestLogger.request(config, log);
+    return config;
+  });
+
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      if (log) requestLogger.response(response, log);
+      const body: unknown = response.data;
+      if (!isJsonObject(body)) return response;
+      const code = parseApiCode(body.code) ?? 500;
+      if (code !== 200) {
+        if (code === 401) triggerUnauthorizedCallback();
+        const exception = new ApiException(code, apiMessage(body.message));
+        scheduleApiErrorFeedback(exception);
+        const failure = new AxiosError(exception.message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+        failure.cause = exception;
+        throw failure;
+      }
+      replaceLocalhostUrls(body, baseUrl);
+      return response;
+    },
+    (error: unknown) => {
+      if (!(error instanceof AxiosError)) throw error;
+      if (log) requestLogger.error(error, log);
+      if (error.response?.status === 401) triggerUnauthorizedCallback();
+      if (error.cause instanceof ApiException) throw error;
+      const body: unknown = error.response?.data;
+      if (isJsonObject(body)) {
+        const code = parseApiCode(body.code);
+        if (code !== undefined && code !== 200) {
+          const exception = new ApiException(code, apiMessage(body.message));
+          scheduleApiErrorFeedback(exception);
+          error.cause = exception;
+          throw error;
+        }
+      }
+      const kind = failureKind(error);
+      error.cause = new NetworkException(transportErrorMessage(kind, error.response?.status));
+      throw error;
+    },
+  );
+
+  return client;
+}

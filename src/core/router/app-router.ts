@@ -1,0 +1,172 @@
+import { appRouteObserver } from '@/core/navigation/app-route-observer';
+import { pathOf, redirectLocation } from './splash-hold';
+
+/** How a page comes in and goes out. */
+export type PageTransition = 'page' | 'slide' | 'slideUp';
+
+/** One page of the root stack. */
+export interface PageEntry {
+  readonly key: string;
+  /** Path with query, as the address bar shows it. */
+  readonly location: string;
+  readonly arg: unknown;
+  readonly transition: PageTransition;
+  /** "entering" until its animation ends, "leaving" once popped or replaced. */
+  readonly phase: 'entering' | 'shown' | 'leaving';
+  /** Set on the pages that a "go" replaced; they stay drawn under the new page until it is in. */
+  readonly replaced?: boolean;
+}
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string, url: string): void;
+  replaceState(state: unknown, unused: string, url: string): void;
+  back(): void;
+}
+
+type TransitionOf = (path: string) => PageTransition;
+
+let nextKey = 1;
+
+/**
+ * The root page stack. "go" replaces the stack, "push" adds a page and answers the value it is
+ * popped with. Pages below the top stay mounted; the address bar follows the top page.
+ */
+export class AppRouter {
+  private entries: PageEntry[] = [];
+  private resolvers = new Map<string, (value: unknown) => void>();
+  private listeners = new Set<() => void>();
+  private transitionOf: TransitionOf = () => 'slide';
+  private history: HistoryLike | null = null;
+  private ignoredPops = 0;
+
+  /** Installs the route table's transitions and starts at the address the app was opened with. */
+  start(transitionOf: TransitionOf, initialLocation: string, history: HistoryLike | null): void {
+    this.transitionOf = transitionOf;
+    this.history = history;
+    this.go(initialLocation);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly PageEntry[] => this.entries;
+
+  /** The pages that are on the stack (not leaving). */
+  get stack(): readonly PageEntry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving' && !e.replaced);
+  }
+
+  get currentLocation(): string {
+    return this.stack.at(-1)?.location ?? '/';
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  go(location: string, arg?: unknown): void {
+    const target = this.resolve(location);
+    const previous = this.stack;
+    const animate = previous.length > 0 && this.transitionOf(pathOf(target)) !== 'page';
+    const entry = this.makeEntry(target, arg, animate);
+    for (const old of previous) this.settle(old.key, undefined);
+    this.entries = animate ? [...previous.map((e) => ({ ...e, replaced: true })), entry] : [entry];
+    this.history?.replaceState({ stackIndex: 0 }, '', target);
+    this.emit();
+  }
+
+  push<T = unknown>(location: string, arg?: unknown): Promise<T | undefined> {
+    const target = this.resolve(location);
+    if (pathOf(target) === '/splash' && pathOf(location) !== '/splash') {
+      this.go(target);
+      return Promise.resolve(undefined);
+    }
+    const entry = this.makeEntry(target, arg, true);
+    this.entries = [...this.entries, entry];
+    this.history?.pushState({ stackIndex: this.stack.length - 1 }, '', target);
+    this.emit();
+    return new Promise<T | undefined>((resolve) => this.resolvers.set(entry.key, resolve as (v: unknown) => void));
+  }
+
+  /** Pops the top page, answering `value` to whoever pushed it; does nothing on the last page. */
+  pop(value?: unknown): boolean {
+    if (!this.popTop(value)) return false;
+    if (this.history) {
+      this.ignoredPops++;
+      this.history.back();
+    }
+    return true;
+  }
+
+  /** The browser's own back and forward: the address bar moved, so the stack follows it. */
+  handlePopState(state: unknown, location: string): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return;
+    }
+    const index = (state as { stackIndex?: unknown } | null)?.stackIndex;
+    if (typeof index === 'number' && index < this.stack.length - 1) {
+      while (this.stack.length > index + 1) this.popTop(undefined);
+    } else {
+      this.go(location);
+    }
+  }
+
+  /** Called by the stack view when a page's animation has ended. */
+  finishTransition(key: string): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    if (entry.phase === 'leaving') {
+      this.entries = this.entries.filter((e) => e.key !== key);
+    } else if (entry.phase === 'entering') {
+      this.entries = this.entries.filter((e) => !e.replaced).map((e) => (e.key === key ? { ...e, phase: 'shown' } : e));
+    }
+    this.emit();
+  }
+
+  private popTop(value: unknown): boolean {
+    const stack = this.stack;
+    if (stack.length < 2) return false;
+    const top = stack[stack.length - 1];
+    const animate = top.transition !== 'page';
+    this.entries = animate
+      ? this.entries.map((e) => (e.key === top.key ? { ...e, phase: 'leaving' } : e))
+      : this.entries.filter((e) => e.key !== top.key);
+    this.settle(top.key, value);
+    this.emit();
+    appRouteObserver.didPopPage();
+    return true;
+  }
+
+  private resolve(location: string): string {
+    const held = redirectLocation(location);
+    return pathOf(held) === '/' ? `/models${held.slice(1)}` : held;
+  }
+
+  private makeEntry(location: string, arg: unknown, animate: boolean): PageEntry {
+    const transition = this.transitionOf(pathOf(location));
+    return {
+      key: `p${nextKey++}`,
+      location,
+      arg,
+      transition,
+      phase: animate && transition !== 'page' ? 'entering' : 'shown',
+    };
+  }
+
+  private settle(key: string, value: unknown): void {
+    const resolve = this.resolvers.get(key);
+    this.resolvers.delete(key);
+    resolve?.(value);
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one router. */
+export const appRouter = new AppRouter();

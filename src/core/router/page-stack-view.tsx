@@ -1,0 +1,218 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appRouter, type PageEntry, type PageTransition } from './app-router';
+import { PageContext } from './page-context';
+import './page-stack.css';
+
+const slideEase = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+const standardEase = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const belowShift = -30; // per cent: the covered page moves partly to the left
+
+interface Timing {
+  inMs: number;
+  outMs: number;
+  easing: string;
+}
+
+const timings: Record<Exclude<PageTransition, 'page'>, Timing> = {
+  slide: { inMs: 500, outMs: 500, easing: slideEase },
+  slideUp: { inMs: 350, outMs: 300, easing: standardEase },
+};
+
+function offscreen(transition: PageTransition): string {
+  return transition === 'slideUp' ? 'translateY(100%)' : 'translateX(100%)';
+}
+
+/** Draws the root stack: every page stays mounted, the top one animates in and out. */
+export function PageStackView({ renderPage }: { renderPage: (entry: PageEntry) => ReactNode }) {
+  const entries = useSyncExternalStore(appRouter.subscribe, appRouter.getEntries);
+  const live = entries.filter((e) => e.phase !== 'leaving' && !e.replaced);
+  const top = live.at(-1);
+  return (
+    <div className="page-stack">
+      {entries.map((entry, i) => {
+        const above = entries[i + 1];
+        return (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            isTop={entry === top}
+            coveredBy={entry.phase === 'leaving' || entry.replaced ? undefined : above}
+            canSwipeBack={entry === top && live.length > 1 && entry.transition === 'slide'}
+            depth={i}
+          >
+            {renderPage(entry)}
+          </PageLayer>
+        );
+      })}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: PageEntry;
+  isTop: boolean;
+  coveredBy: PageEntry | undefined;
+  canSwipeBack: boolean;
+  depth: number;
+  children: ReactNode;
+}
+
+function PageLayer({ entry, isTop, coveredBy, canSwipeBack, depth, children }: LayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const phaseRef = useRef(entry.phase);
+
+  // Entering and leaving animations of this page.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    phaseRef.current = entry.phase;
+    if (entry.transition === 'page' || entry.phase === 'shown') return;
+    const t = timings[entry.transition];
+    const frames = [{ transform: offscreen(entry.transition) }, { transform: 'none' }];
+    const anim =
+      entry.phase === 'entering'
+        ? el.animate(frames, { duration: t.inMs, easing: t.easing, fill: 'forwards' })
+        : el.animate([{ transform: getComputedStyle(el).transform }, frames[0]], { duration: t.outMs, easing: t.easing, fill: 'forwards' });
+    anim.onfinish = () => appRouter.finishTransition(entry.key);
+    return () => anim.cancel();
+  }, [entry.phase, entry.transition, entry.key]);
+
+  // The page below a sliding page moves partly to the left while covered.
+  const coverShift = coveredBy?.transition === 'slide';
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !coverShift || !coveredBy) return;
+    if (coveredBy.phase === 'entering') {
+      const anim = el.animate([{ transform: 'none' }, { transform: `translateX(${belowShift}%)` }], { duration: timings.slide.inMs, easing: slideEase, fill: 'forwards' });
+      return () => anim.cancel();
+    }
+    el.style.transform = `translateX(${belowShift}%)`;
+    return () => {
+      el.style.transform = '';
+    };
+  }, [coverShift, coveredBy]);
+
+  // Once the page on top is popped, this page slides back into place.
+  const wasCovered = useRef(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (wasCovered.current && !coveredBy && isTop) {
+      const t = timings.slide;
+      const from = el.dataset.swipeFrom ?? `translateX(${belowShift}%)`;
+      delete el.dataset.swipeFrom;
+      el.animate([{ transform: from }, { transform: 'none' }], { duration: t.outMs, easing: t.easing });
+    }
+    wasCovered.current = !!coveredBy && coveredBy.transition === 'slide';
+  }, [coveredBy, isTop]);
+
+  const swipe = useEdgeSwipe(ref, canSwipeBack);
+  const hidden = !!coveredBy && coveredBy.phase === 'shown';
+  return (
+    <div
+      ref={ref}
+      {...swipe}
+      className="page-layer"
+      style={{ zIndex: depth + 1, visibility: hidden ? 'hidden' : undefined }}
+      inert={!isTop}
+      data-location={entry.location}
+      data-top={isTop ? 'true' : undefined}
+    >
+      <PageContext.Provider value={{ entry, isTop }}>{children}</PageContext.Provider>
+    </div>
+  );
+}
+
+const edgeWidth = 48;
+
+/**
+ * Swipe back from a 48 px strip on the leading edge: once the finger moves sideways the page
+ * follows it, and pops when let go past half the width or flicked. A tap in the strip still
+ * reaches what lies under it (the back button).
+ */
+function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, enabled: boolean) {
+  const drag = useRef<{ x0: number; y0: number; t0: number; id: number; active: boolean; below: HTMLElement | null } | null>(null);
+
+  const place = (dx: number) => {
+    const el = layer.current;
+    const d = drag.current;
+    if (!el || !d) return;
+    const width = el.offsetWidth || 1;
+    const x = Math.max(0, Math.min(dx, width));
+    el.style.transform = `translateX(${x}px)`;
+    if (d.below) {
+      d.below.style.visibility = 'visible';
+      d.below.style.transform = `translateX(${belowShift * (1 - x / width)}%)`;
+    }
+  };
+
+  const release = (dx: number, dt: number) => {
+    const el = layer.current;
+    const d = drag.current;
+    drag.current = null;
+    if (!el || !d?.active) return;
+    const width = el.offsetWidth || 1;
+    const from = el.style.transform;
+    el.style.transform = '';
+    if (dx > width / 2 || dx / Math.max(dt, 1) > 0.5) {
+      if (d.below) {
+        d.below.dataset.swipeFrom = d.below.style.transform;
+        d.below.style.visibility = '';
+      }
+      el.animate([{ transform: from }, { transform: 'translateX(100%)' }], { duration: 200, fill: 'forwards' });
+      appRouter.pop();
+    } else {
+      if (d.below) {
+        d.below.style.visibility = '';
+        d.below.style.transform = `translateX(${belowShift}%)`;
+      }
+      el.animate([{ transform: from }, { transform: 'none' }], { duration: 200, easing: slideEase });
+    }
+  };
+
+  // Touch screens: keep the browser from claiming a sideways pan that starts in the strip.
+  useEffect(() => {
+    const el = layer.current;
+    if (!el || !enabled) return;
+    const onTouchMove = (e: TouchEvent) => {
+      const d = drag.current;
+      const t = e.touches[0];
+      if (d && t && e.cancelable && Math.abs(t.clientX - d.x0) >= Math.abs(t.clientY - d.y0)) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onTouchMove);
+  }, [layer, enabled]);
+
+  if (!enabled) return {};
+  return {
+    onPointerDownCapture: (e: React.PointerEvent<HTMLDivElement>) => {
+      const left = e.currentTarget.getBoundingClientRect().left;
+      if (e.clientX - left > edgeWidth) return;
+      const below = e.currentTarget.previousElementSibling as HTMLElement | null;
+      drag.current = { x0: e.clientX, y0: e.clientY, t0: e.timeStamp, id: e.pointerId, active: false, below };
+    },
+    onPointerMoveCapture: (e: React.PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (d?.id !== e.pointerId) return;
+      const dx = e.clientX - d.x0;
+      if (!d.active) {
+        if (Math.abs(e.clientY - d.y0) > Math.abs(dx) + 4) {
+          drag.current = null;
+          return;
+        }
+        if (dx < 8) return;
+        d.active = true;
+        e.currentTarget.setPointerCapture(e.pointerId);
+      }
+      e.preventDefault();
+      place(dx);
+    },
+    onPointerUpCapture: (e: React.PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (d?.id === e.pointerId) release(e.clientX - d.x0, e.timeStamp - d.t0);
+    },
+    onPointerCancelCapture: (e: React.PointerEvent<HTMLDivElement>) => {
+      if (drag.current?.id === e.pointerId) release(0, 1);
+    },
+  };
+}

@@ -1,0 +1,36 @@
+/** Every preference key the app stores. */
+export const PrefsKeys = {
+  accessToken: 'auth_access_token',
+  refreshToken: 'auth_refresh_token',
+  expireAt: 'auth_expire_at',
+  userId: 'auth_user_id',
+  username: 'auth_username',
+  nickname: 'auth_nickname',
+  avatar: 'auth_avatar',
+  phone: 'auth_phone',
+  phoneVerified: 'auth_phone_verified',
+  loginMethod: 'auth_login_method',
+  vipExpireAt: 'auth_vip_expire_at',
+  isAutoRenewal: 'auth_is_auto_renewal',
+  protectionGuideChoice: 'protection_guide_choice_v2',
+  protectionGuideAccepted: 'protection_guide_accepted',
+  splashShown: 'splash_shown',
+  optionalUpdateLastShownDate: 'optional_update_last_shown_date',
+  newbiePopupLastShownDate: 'newbie_popup_last_shown_date',
+  newbiePopupHasVisitedHome: 'newbie_popup_has_visited_home',
+  newbieHomeEntryVisible: 'newbie_home_entry_visible',
+  subIsMember: 'sub_is_member',
+  subExpireAt: 'sub_expire_at',
+  subIsRecurring: 'sub_is_recurring',
+  subPlanType: 'sub_plan_type',
+  creatorAgreementChecked: 'creator_agreement_checked',
+  creatorAgreementPopupLastShownDate: 'creator_agreement_popup_last_shown_date',
+  lastPayoutPlatform: 'last_payout_platform',
+  deviceCode: 'device_code_v3',
+  categoryList: 'category_list_v1',
+  recentSearches: 'recent_searches',
+  designerApplyStatusCache: 'designer_apply_status_cache',
+} as const;
+
+/** Keys kept in the platform's secure storage instead of plain preferences. */
+export const secretPrefsKeys: readonly string[] = [PrefsKeys.accessToken, PrefsKeys.refreshToken];
