@@ -1,4 +1,21 @@
 import type { RequestHandler } from 'msw';
+import { authHandlers } from './auth.ts';
+import { catalogueHandlers } from './catalogue.ts';
+import { designerHandlers } from './designer.ts';
+import { memberHandlers } from './member.ts';
+import { notificationHandlers } from './notification.ts';
+import { orderHandlers } from './orders.ts';
+import { promotionHandlers } from './promotion.ts';
+import { versionHandlers } from './version.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...versionHandlers,
+  ...authHandlers,
+  ...memberHandlers,
+  ...catalogueHandlers,
+  ...orderHandlers,
+  ...promotionHandlers,
+  ...notificationHandlers,
+  ...designerHandlers,
+];

@@ -30,6 +30,10 @@ export function parseApiCode(code: unknown): number | undefined {
   return undefined;
 }
 
+function isJsonContentType(type: unknown): boolean {
+  return typeof type === 'string' && /[/+]json\b/i.test(type);
+}
+
 function isJsonObject(body: unknown): body is Record<string, unknown> {
   return body !== null && typeof body === 'object' && !Array.isArray(body);
 }
@@ -55,9 +59,10 @@ export function createApiClient({ baseUrl, buildNumber, prefs, log }: ApiClientO
     timeout: receiveTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
     responseType: 'json',
-    // Keep the source text of numbers available to the record readers.
-    transformResponse: [(data: unknown) => {
-      if (typeof data !== 'string' || data.trim() === '') return data;
+    // Only a body declared as JSON is decoded, keeping the source text of numbers for the
+    // record readers; any other body reaches the caller as text.
+    transformResponse: [(data: unknown, headers) => {
+      if (typeof data !== 'string' || data.trim() === '' || !isJsonContentType(headers?.get('Content-Type'))) return data;
       try {
         return parseJsonWithSource(data);
       } catch {
@@ -74,6 +79,9 @@ export function createApiClient({ baseUrl, buildNumber, prefs, log }: ApiClientO
     config.headers.set('X-App-Version', buildNumber);
     config.headers.set('X-App-Platform', 'android');
     config.headers.set('Accept-Language', 'zh-CN');
+    // With the JSON default left in place axios would turn a form into JSON; without it the
+    // form goes out as multipart with its boundary.
+    if (config.data instanceof FormData) config.headers.delete('Content-Type');
     if (log) requestLogger.request(config, log);
     return config;
   });

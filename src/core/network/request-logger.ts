@@ -2,28 +2,42 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 
 const secretMembers = /^(password|newPassword|oldPassword|confirmPassword|code|smsCode|verifyCode|accessToken|refreshToken|token|idCard|idCardNo|idNumber|identityNumber|authCode)$/i;
 
-/** A copy of a body with secret members replaced by "***", at any depth. */
+/** A copy of a body (an object, or JSON text as axios sends it) with secret members replaced by "***". */
 export function maskSecrets(body: unknown): unknown {
   if (typeof body === 'string') {
     try {
-      return maskSecrets(JSON.parse(body));
+      const parsed: unknown = JSON.parse(body);
+      return parsed !== null && typeof parsed === 'object' ? maskMembers(parsed) : body;
     } catch {
       return body;
     }
   }
-  if (Array.isArray(body)) return body.map(maskSecrets);
-  if (body !== null && typeof body === 'object' && !(body instanceof FormData) && !(body instanceof Blob)) {
+  return maskMembers(body);
+}
+
+function maskMembers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskMembers);
+  if (value !== null && typeof value === 'object' && !(value instanceof FormData) && !(value instanceof Blob)) {
     return Object.fromEntries(
-      Object.entries(body).map(([k, v]) => [k, secretMembers.test(k) && v != null && typeof v !== 'object' ? '***' : maskSecrets(v)]),
+      Object.entries(value).map(([k, v]) => [k, secretMembers.test(k) && v != null && typeof v !== 'object' ? '***' : maskMembers(v)]),
     );
   }
-  return body;
+  return value;
 }
 
 function safeHeaders(headers: unknown): Record<string, unknown> {
   const plain = { ...(headers as Record<string, unknown>) };
   for (const name of Object.keys(plain)) if (name.toLowerCase() === 'authorization') delete plain[name];
   return plain;
+}
+
+/** An answer's own envelope "code" is a status, not a secret. */
+function maskAnswer(data: unknown): unknown {
+  const masked = maskSecrets(data);
+  if (masked && typeof masked === 'object' && !Array.isArray(masked) && data && typeof data === 'object' && 'code' in data) {
+    return { ...masked, code: (data as { code: unknown }).code };
+  }
+  return masked;
 }
 
 /** Request and answer lines for development builds; never the authorisation header, never a secret. */
@@ -33,9 +47,9 @@ export const requestLogger = {
     write(`[HTTP] --> ${config.method?.toUpperCase()} ${config.url} ${JSON.stringify(safeHeaders(headers))} ${JSON.stringify(maskSecrets(config.data) ?? null)}`);
   },
   response(response: AxiosResponse, write: (line: string) => void): void {
-    write(`[HTTP] <-- ${response.status} ${response.config.url} ${JSON.stringify(maskSecrets(response.data) ?? null)}`);
+    write(`[HTTP] <-- ${response.status} ${response.config.url} ${JSON.stringify(maskAnswer(response.data) ?? null)}`);
   },
   error(error: AxiosError, write: (line: string) => void): void {
-    write(`[HTTP] <-- ${error.response?.status ?? error.code} ${error.config?.url} ${JSON.stringify(maskSecrets(error.response?.data) ?? null)}`);
+    write(`[HTTP] <-- ${error.response?.status ?? error.code} ${error.config?.url} ${JSON.stringify(maskAnswer(error.response?.data) ?? null)}`);
   },
 };

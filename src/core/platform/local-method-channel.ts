@@ -1,6 +1,7 @@
 import { MissingPluginException, type MethodCall, type MethodChannel } from './method-channel';
 
-type MethodImpl = (args: unknown) => unknown;
+/** A method's answer; `channel` lets a stand-in call back into the app as the native side would. */
+export type MethodImpl = (args: unknown, channel: LocalMethodChannel) => unknown;
 
 /**
  * A channel answered in the app itself: the browser build's stand-in for the native side, and
@@ -25,7 +26,7 @@ export class LocalMethodChannel implements MethodChannel {
     this.calls.push({ method, args });
     const impl = this.methods[method];
     if (!impl) throw new MissingPluginException(this.name, method);
-    return (await impl(args)) as T;
+    return (await impl(args, this)) as T;
   }
 
   setMethodCallHandler(handler: ((call: MethodCall) => Promise<unknown> | unknown) | null): void {

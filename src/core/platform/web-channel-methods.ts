@@ -1,17 +1,76 @@
-import type { ChannelNames } from './method-channel';
+import type { LocalMethodChannel, MethodImpl } from './local-method-channel';
+import { PlatformException, type ChannelNames } from './method-channel';
 
-type Methods = Record<string, (args: unknown) => unknown>;
+type Methods = Record<string, MethodImpl>;
+
+const platformLabels: Readonly<Record<string, string>> = { qq: 'QQ', alipay: '支付宝', weibo: '微博', douyin: '抖音' };
+
+let issued = 0;
+
+// Opened on first use only, so the sheet stays out of the start-up code.
+async function ask(title: string) {
+  const { askOutsideApp } = await import('./web-outside-app');
+  return askOutsideApp(title);
+}
+
+// The native side answers the call first and reports the result later, as its own call.
+function callBackLater(ch: LocalMethodChannel, method: string, args: Record<string, unknown>): void {
+  setTimeout(() => void ch.emit(method, args).catch(() => undefined), 0);
+}
+
+function textMember(args: unknown, key: string): string {
+  const value = (args as Record<string, unknown> | null)?.[key];
+  return typeof value === 'string' ? value : '';
+}
 
 /**
  * What the browser build answers in place of the native side. The consent-gated kits do not
  * exist in a browser, so their start is a no-op; the notification permission is the browser's.
+ * Outside apps are stood in for by a sheet whose successful answers carry codes of the form
+ * "demo-<platform>-<n>", which the demo service accepts.
  */
 export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
   privacySdk: {
     activateAfterConsent: () => null,
     requestNotificationPermission: () => null,
   },
-  socialLogin: {},
-  weChat: {},
-  deviceCode: {},
+  socialLogin: {
+    isAppInstalled: () => true,
+    launchSocialAuth: async (args, ch) => {
+      const platform = textMember(args, 'platform');
+      const answer = await ask(`模拟${platformLabels[platform] ?? platform}授权`);
+      if (answer === 'fail') throw new PlatformException('AUTH_FAILED', '授权失败');
+      if (answer === 'success') callBackLater(ch, 'onSocialAuthResponse', { platform, code: `demo-${platform}-${++issued}`, errorCode: 0 });
+      if (answer === 'cancel') callBackLater(ch, 'onSocialAuthResponse', { platform, errorCode: -2 });
+      return null;
+    },
+  },
+  weChat: {
+    initWeChatSDK: () => null,
+    isWeChatInstalled: () => true,
+    checkPendingAuth: () => null,
+    sendAuthRequest: async (args, ch) => {
+      const answer = await ask('模拟微信授权');
+      if (answer === 'fail') throw new PlatformException('AUTH_FAILED', '授权失败');
+      const state = textMember(args, 'state');
+      if (answer === 'success') callBackLater(ch, 'onWeChatAuthResponse', { code: `demo-wechat-${++issued}`, state, errorCode: 0 });
+      if (answer === 'cancel') callBackLater(ch, 'onWeChatAuthResponse', { state, errorCode: -2 });
+      return null;
+    },
+    wechatPay: async (_args, ch) => {
+      const answer = await ask('模拟微信支付');
+      if (answer === 'fail') throw new PlatformException('PAY_FAILED', '支付失败');
+      // WeChat reports a member who backs out of the payment as cancelled.
+      callBackLater(ch, 'onWeChatPayResponse', { errCode: answer === 'success' ? 0 : -2 });
+      return 0;
+    },
+    openCustomerService: (args) => {
+      window.open(textMember(args, 'url'), '_blank', 'noopener');
+      return null;
+    },
+  },
+  deviceCode: {
+    // A browser has no Android id; the device code then comes from a stored random id.
+    getAndroidId: () => null,
+  },
 };

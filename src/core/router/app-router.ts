@@ -78,8 +78,12 @@ export class AppRouter {
     this.emit();
   }
 
-  push<T = unknown>(location: string, arg?: unknown): Promise<T | undefined> {
-    const target = this.resolve(location);
+  /**
+   * `ignoreHold` pushes a page past the splash hold: the protection guide opens its agreement
+   * pages while the splash is still waiting for an answer.
+   */
+  push<T = unknown>(location: string, arg?: unknown, { ignoreHold = false } = {}): Promise<T | undefined> {
+    const target = ignoreHold ? location : this.resolve(location);
     if (pathOf(target) === '/splash' && pathOf(location) !== '/splash') {
       this.go(target);
       return Promise.resolve(undefined);

@@ -111,7 +111,6 @@ function PageLayer({ entry, isTop, coveredBy, canSwipeBack, depth, children }: L
   return (
     <div
       ref={ref}
-      {...swipe}
       className="page-layer"
       style={{ zIndex: depth + 1, visibility: hidden ? 'hidden' : undefined }}
       inert={!isTop}
@@ -119,6 +118,7 @@ function PageLayer({ entry, isTop, coveredBy, canSwipeBack, depth, children }: L
       data-top={isTop ? 'true' : undefined}
     >
       <PageContext.Provider value={{ entry, isTop }}>{children}</PageContext.Provider>
+      {canSwipeBack && <div className="edge-swipe-strip" style={{ width: edgeWidth }} {...swipe} />}
     </div>
   );
 }
@@ -127,11 +127,12 @@ const edgeWidth = 48;
 
 /**
  * Swipe back from a 48 px strip on the leading edge: once the finger moves sideways the page
- * follows it, and pops when let go past half the width or flicked. A tap in the strip still
- * reaches what lies under it (the back button).
+ * follows it, and pops when let go past half the width or flicked. The strip lies over the page
+ * so that frames (the web page) cannot swallow the gesture; a tap in it is passed on to what
+ * lies under it (the back button).
  */
 function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, enabled: boolean) {
-  const drag = useRef<{ x0: number; y0: number; t0: number; id: number; active: boolean; below: HTMLElement | null } | null>(null);
+  const drag = useRef<{ x0: number; y0: number; t0: number; id: number; active: boolean; cancelled: boolean; below: HTMLElement | null } | null>(null);
 
   const place = (dx: number) => {
     const el = layer.current;
@@ -139,21 +140,25 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, enabled: bo
     if (!el || !d) return;
     const width = el.offsetWidth || 1;
     const x = Math.max(0, Math.min(dx, width));
-    el.style.transform = `translateX(${x}px)`;
+    setTransform(el, `translateX(${x}px)`);
     if (d.below) {
       d.below.style.visibility = 'visible';
       d.below.style.transform = `translateX(${belowShift * (1 - x / width)}%)`;
     }
   };
 
-  const release = (dx: number, dt: number) => {
+  const release = (dx: number, dt: number, strip: HTMLElement, x: number, y: number) => {
     const el = layer.current;
     const d = drag.current;
     drag.current = null;
+    if (d && !d.active) {
+      if (!d.cancelled) passTapThrough(strip, x, y);
+      return;
+    }
     if (!el || !d?.active) return;
     const width = el.offsetWidth || 1;
     const from = el.style.transform;
-    el.style.transform = '';
+    setTransform(el, '');
     if (dx > width / 2 || dx / Math.max(dt, 1) > 0.5) {
       if (d.below) {
         d.below.dataset.swipeFrom = d.below.style.transform;
@@ -185,21 +190,20 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, enabled: bo
 
   if (!enabled) return {};
   return {
-    onPointerDownCapture: (e: React.PointerEvent<HTMLDivElement>) => {
-      const left = e.currentTarget.getBoundingClientRect().left;
-      if (e.clientX - left > edgeWidth) return;
-      const below = e.currentTarget.previousElementSibling as HTMLElement | null;
-      drag.current = { x0: e.clientX, y0: e.clientY, t0: e.timeStamp, id: e.pointerId, active: false, below };
+    onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
+      const below = (layer.current?.previousElementSibling as HTMLElement | null) ?? null;
+      drag.current = { x0: e.clientX, y0: e.clientY, t0: e.timeStamp, id: e.pointerId, active: false, cancelled: false, below };
     },
-    onPointerMoveCapture: (e: React.PointerEvent<HTMLDivElement>) => {
+    onPointerMove: (e: React.PointerEvent<HTMLDivElement>) => {
       const d = drag.current;
       if (d?.id !== e.pointerId) return;
       const dx = e.clientX - d.x0;
       if (!d.active) {
         if (Math.abs(e.clientY - d.y0) > Math.abs(dx) + 4) {
-          drag.current = null;
+          d.cancelled = true;
           return;
         }
+        if (d.cancelled) return;
         if (dx < 8) return;
         d.active = true;
         e.currentTarget.setPointerCapture(e.pointerId);
@@ -207,12 +211,29 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, enabled: bo
       e.preventDefault();
       place(dx);
     },
-    onPointerUpCapture: (e: React.PointerEvent<HTMLDivElement>) => {
+    onPointerUp: (e: React.PointerEvent<HTMLDivElement>) => {
       const d = drag.current;
-      if (d?.id === e.pointerId) release(e.clientX - d.x0, e.timeStamp - d.t0);
+      if (d?.id === e.pointerId) release(e.clientX - d.x0, e.timeStamp - d.t0, e.currentTarget, e.clientX, e.clientY);
     },
-    onPointerCancelCapture: (e: React.PointerEvent<HTMLDivElement>) => {
-      if (drag.current?.id === e.pointerId) release(0, 1);
+    onPointerCancel: (e: React.PointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (d?.id === e.pointerId) {
+        d.active = true;
+        release(0, 1, e.currentTarget, e.clientX, e.clientY);
+      }
     },
   };
+}
+
+/** Moves a layer outside React's render; the drag must not re-render the page. */
+function setTransform(el: HTMLElement, transform: string): void {
+  el.style.transform = transform;
+}
+
+/** Hands a tap in the edge strip to the element under it. */
+function passTapThrough(strip: HTMLElement, x: number, y: number): void {
+  strip.style.pointerEvents = 'none';
+  const under = document.elementFromPoint(x, y);
+  strip.style.pointerEvents = '';
+  if (under instanceof HTMLElement) under.click();
 }

@@ -3,7 +3,11 @@ export const settings = {
   apiBaseUrl: (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787',
   liveBaseUrl: (import.meta.env.VITE_LIVE_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787/live',
   webHost: (import.meta.env.VITE_WEB_HOST as string | undefined) ?? 'http://127.0.0.1:8787',
-  isDev: import.meta.env.DEV,
+  /** WeChat application id and the WeChat Work corporation id of the customer service. */
+  weChatAppId: (import.meta.env.VITE_WECHAT_APP_ID as string | undefined) ?? 'wx5f3c9a1b2d4e6f80',
+  weChatCorpId: (import.meta.env.VITE_WECHAT_CORP_ID as string | undefined) ?? 'ww8e2d4c6a1b3f5079',
+  // Test runs keep their output to the test report.
+  isDev: import.meta.env.DEV && import.meta.env.MODE !== 'test',
 } as const;
 
 /** Debug lines with a bracketed prefix; silent outside development builds. */

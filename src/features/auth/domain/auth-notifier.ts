@@ -1,17 +1,23 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { PrefsStorage } from '@/core/storage/prefs-storage';
 import type { AppStore } from '@/core/utils/app-store';
+import type { AuthApi } from '../data/auth-api';
+import type { AppLoginRes } from '../data/auth-responses';
 import { AuthState } from './auth-state';
+
+type LoginMethod = 'sms' | 'account' | 'oauth';
 
 /** Holds the session: restored from the preferences when first read, replaced whole on every change. */
 export class AuthNotifier {
   readonly stateAtom: PrimitiveAtom<AuthState>;
+  private readonly store: AppStore;
+  private readonly api: AuthApi;
+  private readonly prefs: PrefsStorage;
 
-  constructor(
-    private readonly store: AppStore,
-    private readonly prefs: PrefsStorage,
-    now: () => number = () => Math.floor(Date.now() / 1000),
-  ) {
+  constructor(store: AppStore, api: AuthApi, prefs: PrefsStorage, now: () => number = () => Math.floor(Date.now() / 1000)) {
+    this.store = store;
+    this.api = api;
+    this.prefs = prefs;
     this.stateAtom = atom(this.restoreSession(now()));
   }
 
@@ -23,9 +29,120 @@ export class AuthNotifier {
     this.store.set(this.stateAtom, next);
   }
 
+  smsLogin(phone: string, code: string): Promise<void> {
+    return this.signIn(() => this.api.smsLogin(phone, code), 'sms', phone);
+  }
+
+  accountLogin(account: string, password: string): Promise<void> {
+    return this.signIn(() => this.api.accountLogin(account, password), 'account');
+  }
+
+  /** `state` is only Alipay's, from its authorisation step. */
+  oauthLogin(platform: string, code: string, state?: string): Promise<void> {
+    return this.signIn(() => this.api.oauthLogin(platform, code, state), 'oauth');
+  }
+
+  async sendSms(phone: string): Promise<void> {
+    try {
+      await this.api.sendSms(phone);
+    } catch (error) {
+      this.state = this.state.copyWith();
+      throw error;
+    }
+  }
+
+  async bindPhone(phone: string, code: string): Promise<void> {
+    try {
+      await this.api.bindPhone(phone, code);
+      const s = this.state;
+      if (s.accessToken == null) return;
+      await this.prefs.saveAuthTokens({
+        accessToken: s.accessToken,
+        refreshToken: s.refreshToken ?? '',
+        expireAt: s.expireAt ?? 0,
+        userId: s.memberId ?? '',
+        username: s.username ?? '',
+        nickname: s.nickname ?? '',
+        avatar: s.avatar ?? '',
+        phoneVerified: true,
+        phone,
+        loginMethod: this.prefs.loginMethod,
+        vipExpireAt: s.vipExpireAt,
+        isAutoRenewal: s.isAutoRenewal,
+      });
+      this.state = this.state.copyWith({ isAuthenticated: true, phoneVerified: true, phone });
+    } catch (error) {
+      this.state = this.state.copyWith();
+      throw error;
+    }
+  }
+
   async logout(): Promise<void> {
     await this.prefs.clearAuthTokens();
     this.state = AuthState.initial;
+  }
+
+  /** Profile editing's new name or avatar; the one not given stays as it is. */
+  async updateDisplayProfile(nickname?: string, { avatar }: { avatar?: string } = {}): Promise<void> {
+    const s = this.state;
+    const newNickname = nickname ?? s.nickname ?? '';
+    const newAvatar = avatar ?? s.avatar ?? '';
+    await this.prefs.saveAuthTokens({
+      accessToken: s.accessToken ?? '',
+      refreshToken: s.refreshToken ?? '',
+      expireAt: s.expireAt ?? 0,
+      userId: s.memberId ?? '',
+      username: s.username ?? '',
+      nickname: newNickname,
+      avatar: newAvatar,
+      phone: s.phone,
+      phoneVerified: s.phoneVerified,
+      vipExpireAt: s.vipExpireAt,
+      isAutoRenewal: s.isAutoRenewal,
+      loginMethod: this.prefs.loginMethod,
+    });
+    this.state = this.state.copyWith({ nickname: newNickname, avatar: newAvatar });
+  }
+
+  private async signIn(request: () => Promise<AppLoginRes>, method: LoginMethod, smsPhone?: string): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const res = await request();
+      const phoneVerified = method === 'sms' ? true : res.phoneVerified;
+      await this.prefs.saveAuthTokens({
+        accessToken: res.accessToken,
+        refreshToken: res.refreshToken,
+        expireAt: res.expireAt,
+        userId: res.memberId,
+        username: res.username,
+        nickname: res.nickname,
+        avatar: res.avatar,
+        phoneVerified,
+        phone: smsPhone,
+        loginMethod: method,
+        vipExpireAt: res.vipExpireAt,
+        isAutoRenewal: res.isAutoRenewal,
+      });
+      this.state = new AuthState({
+        // A password account counts as signed in without a phone; an outside account needs one.
+        isAuthenticated: method === 'oauth' ? res.phoneVerified : true,
+        accessToken: res.accessToken,
+        refreshToken: res.refreshToken,
+        expireAt: res.expireAt,
+        memberId: res.memberId,
+        username: res.username,
+        nickname: res.nickname,
+        avatar: res.avatar,
+        phone: smsPhone,
+        phoneVerified,
+        isLoading: false,
+        vipExpireAt: res.vipExpireAt,
+        isAutoRenewal: res.isAutoRenewal,
+      });
+    } catch (error) {
+      this.state = this.state.copyWith({ isLoading: false });
+      throw error;
+    }
   }
 
   private restoreSession(nowSeconds: number): AuthState {
@@ -37,20 +154,20 @@ export class AuthNotifier {
       void p.clearAuthTokens();
       return AuthState.initial;
     }
-    return new AuthState(
-      p.loginMethod === 'account' || p.phoneVerified,
-      token,
-      p.refreshToken,
+    return new AuthState({
+      isAuthenticated: p.loginMethod === 'account' || p.phoneVerified,
+      accessToken: token,
+      refreshToken: p.refreshToken,
       expireAt,
-      p.userId,
-      p.username,
-      p.nickname,
-      p.avatar,
-      p.phone,
-      p.phoneVerified,
-      false,
-      p.vipExpireAt,
-      p.isAutoRenewal,
-    );
+      memberId: p.userId,
+      username: p.username,
+      nickname: p.nickname,
+      avatar: p.avatar,
+      phone: p.phone,
+      phoneVerified: p.phoneVerified,
+      isLoading: false,
+      vipExpireAt: p.vipExpireAt,
+      isAutoRenewal: p.isAutoRenewal,
+    });
   }
 }

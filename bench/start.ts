@@ -1,0 +1,174 @@
+// Start-up benchmark: time until the launch picture is painted, for the built app's splash and for
+// a static page showing the same picture from the same server, in Chromium with 4× CPU throttling;
+// and the gzip size of the JavaScript that the first load fetches.
+// Usage: node bench/start.ts [--no-build]
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Response } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../demo/server.ts';
+import { launchBrowser } from '../e2e/browser.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const distDir = join(root, 'dist');
+const imagesDir = join(root, 'src/assets/images');
+const runs = 10;
+const cpuSlowdown = 4;
+// The splash's <img> carries elementtiming="splash"; the static page's picture does too.
+const paintIdentifier = 'splash';
+const targets = { jsKb: 200, ratio: 2 };
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+const gzip = (bytes: Buffer) => gzipSync(bytes, { level: 9 });
+
+// At the benchmark's pixel ratio of 2 the splash shows the 2x picture; the static page shows the same file.
+function launchPicture(): string {
+  const files = readdirSync(imagesDir);
+  const name = ['LaunchImage@2x.png', 'launch_image.png', 'LaunchImage.png'].find((f) => files.includes(f)) ?? files.find((f) => f.endsWith('.png'));
+  if (!name) throw new Error(`no picture in ${imagesDir}`);
+  return join(imagesDir, name);
+}
+
+function staticPage(): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>launch picture</title>
+<style>html,body{margin:0;height:100%;background:#fff}img{position:absolute;inset:0;width:100%;height:100%;object-fit:fill}</style>
+</head><body><img src="/__bench/launch.png" alt="" elementtiming="${paintIdentifier}"></body></html>`;
+}
+
+function send(res: ServerResponse, file: string | { body: Buffer; ext: string }, acceptsGzip: boolean): void {
+  const { body, ext } = typeof file === 'string' ? { body: readFileSync(file), ext: extname(file) } : file;
+  const zipped = acceptsGzip && compressible.has(ext);
+  const payload = zipped ? gzip(body) : body;
+  res.writeHead(200, {
+    'Content-Type': types[ext] ?? 'application/octet-stream',
+    'Content-Length': payload.length,
+    'Cache-Control': 'no-store',
+    ...(zipped && { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }),
+  });
+  res.end(payload);
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Serves dist/ (unknown paths get index.html, as for the app's routes) plus the static page. */
+function startStaticServer(): Promise<{ url: string; close: () => void }> {
+  const picture = launchPicture();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (path === '/__bench/static.html') return send(res, { body: Buffer.from(staticPage()), ext: '.html' }, acceptsGzip);
+    if (path === '/__bench/launch.png') return send(res, picture, acceptsGzip);
+    const file = resolve(distDir, `.${path}`);
+    if (!file.startsWith(distDir + sep) && file !== distDir) return void res.writeHead(403).end();
+    if (isFile(file)) return send(res, file, acceptsGzip);
+    if (extname(path) === '') return send(res, join(distDir, 'index.html'), acceptsGzip);
+    res.writeHead(404).end();
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() });
+    });
+  });
+}
+
+function isScript(response: Response): boolean {
+  return /javascript/.test(response.headers()['content-type'] ?? '');
+}
+
+/** One cold load in a fresh context: ms until the picture was painted, and the gzip bytes of its JS. */
+async function measure(browser: Browser, url: string): Promise<{ paintMs: number; jsBytes: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript((identifier) => {
+      const slot = window as unknown as { __paintMs?: number };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number }>) {
+          if (entry.identifier === identifier && slot.__paintMs === undefined) slot.__paintMs = entry.renderTime || entry.startTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+    }, paintIdentifier);
+    const scripts: Array<Promise<number>> = [];
+    page.on('response', (response) => {
+      if (isScript(response)) scripts.push(response.body().then((body) => gzip(body).length, () => 0));
+    });
+    await page.goto(url);
+    const paint = await page.waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs, null, { timeout: 30_000 });
+    const paintMs = (await paint.jsonValue()) as number;
+    await page.waitForLoadState('networkidle');
+    const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    return { paintMs, jsBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+// The app asks the demo service at start; reuse one that is already running.
+const demo: DemoServer | undefined = await startDemoServer({ port: 8787 }).catch(() => undefined);
+const statics = await startStaticServer();
+const browser = await launchBrowser();
+try {
+  const staticUrl = `${statics.url}/__bench/static.html`;
+  const appUrl = `${statics.url}/`;
+  // One load of each first, so that Chromium's own start-up costs count against neither.
+  await measure(browser, staticUrl);
+  const first = await measure(browser, appUrl);
+  const staticTimes: number[] = [];
+  const appTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    staticTimes.push((await measure(browser, staticUrl)).paintMs);
+    appTimes.push((await measure(browser, appUrl)).paintMs);
+  }
+  const staticMs = median(staticTimes);
+  const appMs = median(appTimes);
+  const ratio = appMs / staticMs;
+  const jsKb = first.jsBytes / 1000;
+  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  console.log(`\nStart-up, Chromium with ${cpuSlowdown}× CPU throttling, median of ${runs} cold loads (390×844 @2x)\n`);
+  console.log(`  ${'static launch page, picture painted'.padEnd(38)}${`${staticMs.toFixed(0)} ms`.padStart(10)}`);
+  console.log(`  ${'app splash, picture painted'.padEnd(38)}${`${appMs.toFixed(0)} ms`.padStart(10)}`);
+  console.log(`  ${'ratio app / static'.padEnd(38)}${`${ratio.toFixed(2)}×`.padStart(10)}   target ≤ ${targets.ratio}×       ${verdict(ratio <= targets.ratio)}`);
+  console.log(`  ${'JavaScript at start (gzip)'.padEnd(38)}${`${jsKb.toFixed(1)} kB`.padStart(10)}   target ≤ ${targets.jsKb} kB   ${verdict(jsKb <= targets.jsKb)}\n`);
+} finally {
+  await browser.close();
+  statics.close();
+  await demo?.close();
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from './control.ts';
+import { onReset } from './state.ts';
+
+// Vitest serves the demo handlers through setupServer on this origin.
+const demo = 'http://127.0.0.1:8787';
+const versionPath = '/api/v1/app/version/check';
+
+function post(path: string, body: unknown): Promise<Response> {
+  return fetch(`${demo}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  return (await fetch(`${demo}/__demo/requests`)).json() as Promise<LoggedRequest[]>;
+}
+
+describe('faults', () => {
+  it.each([
+    ['error500', 500, 'application/json', '{"code":50001,"message":"服务器开小差了","data":null}'],
+    ['html500', 500, 'text/html', '<h1>500 Internal Server Error</h1>'],
+    ['unauthorized', 200, 'application/json', '{"code":401,"message":"Unauthorized","data":null}'],
+  ])('%s answers with HTTP %i and its body', async (kind, status, type, body) => {
+    expect((await post('/__demo/fault', { path: versionPath, kind })).status).toBe(200);
+    const answer = await fetch(`${demo}${versionPath}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('Content-Type')).toContain(type);
+    expect(await answer.text()).toContain(body);
+  });
+
+  it('hangs without holding up other endpoints', async () => {
+    await post('/__demo/fault', { path: versionPath, kind: 'hang' });
+    await expect(fetch(`${demo}${versionPath}`, { signal: AbortSignal.timeout(150) })).rejects.toThrow(/abort|timeout/i);
+    expect((await fetch(`${demo}/services/tax_rules.html`)).status).toBe(200);
+  });
+
+  it('fails only the given method, only the given number of times', async () => {
+    await post('/__demo/fault', { method: 'post', path: versionPath, kind: 'error500' });
+    expect((await fetch(`${demo}${versionPath}`)).status).toBe(200);
+    await post('/__demo/fault', { method: 'get', path: versionPath, kind: 'error500', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${demo}${versionPath}`)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('replaces an earlier fault of the same method and path', async () => {
+    await post('/__demo/fault', { path: versionPath, kind: 'error500' });
+    await post('/__demo/fault', { path: versionPath, kind: 'unauthorized' });
+    expect((await (await fetch(`${demo}${versionPath}`)).json()).code).toBe(401);
+  });
+
+  it.each([
+    [{ path: 'api/v1/app/x', kind: 'error500' }],
+    [{ path: versionPath, kind: 'timeout' }],
+    [{ path: versionPath, kind: 'hang', times: 0 }],
+    [{ path: versionPath, kind: 'hang', method: '' }],
+    [['not', 'an', 'object']],
+  ])('refuses the fault %j', async (spec) => {
+    expect((await post('/__demo/fault', spec)).status).toBe(400);
+    expect((await fetch(`${demo}${versionPath}`)).status).toBe(200);
+  });
+});
+
+describe('request log and reset', () => {
+  it('logs what the app sent to the service, and nothing else', async () => {
+    await post('/__demo/fault', { method: 'POST', path: '/api/v1/app/auth/login', kind: 'error500' });
+    await post('/api/v1/app/auth/login', { account: '13800000000', password: 'secret' });
+    await fetch(`${demo}${versionPath}?platform=android&versionCode=100`, { headers: { 'X-App-Platform': 'android' } });
+    await fetch(`${demo}/services/privacy_policy.html`);
+    expect(await requests()).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/api/v1/app/auth/login', body: { account: '13800000000', password: 'secret' } }),
+      expect.objectContaining({
+        method: 'GET',
+        path: versionPath,
+        query: { platform: 'android', versionCode: '100' },
+        headers: expect.objectContaining({ 'x-app-platform': 'android' }),
+        body: null,
+      }),
+    ]);
+  });
+
+  it('reset clears faults and the log, and puts the demo data back', async () => {
+    let resets = 0;
+    onReset(() => (resets += 1));
+    await post('/__demo/fault', { path: versionPath, kind: 'error500' });
+    await fetch(`${demo}${versionPath}`);
+    expect((await post('/__demo/reset', {})).status).toBe(200);
+    expect(resets).toBe(2);
+    expect(await requests()).toEqual([]);
+    expect((await fetch(`${demo}${versionPath}`)).status).toBe(200);
+  });
+});
+
+describe('agreement pages', () => {
+  it.each(['service_agreement', 'privacy_policy', 'vip_agreement', 'creation_agreement', 'tax_rules', 'withdrawal_instructions'])(
+    '%s is a Chinese HTML page',
+    async (name) => {
+      const answer = await fetch(`${demo}/services/${name}.html`);
+      expect(answer.headers.get('Content-Type')).toContain('text/html');
+      expect(await answer.text()).toMatch(/<title>铸梦湾.+<\/title>/);
+    },
+  );
+
+});

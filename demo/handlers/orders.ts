@@ -1,0 +1,81 @@
+import { http, type RequestHandler } from 'msw';
+import { coverUrl, productById } from '../catalogue-data.ts';
+import { api, jsonBody, ok, paged } from '../envelope.ts';
+import { onReset } from '../state.ts';
+import { signedInMember } from './auth.ts';
+
+/** An order as the demo keeps it. */
+export interface DemoOrder {
+  id: string;
+  memberId: number;
+  status: number;
+  productId: string;
+  skuName: string;
+  createdAt: number;
+  payMethod: number;
+}
+
+const start = 1_767_139_200; // 2025-12-31
+const hour = 3600;
+
+export const orders: DemoOrder[] = [];
+
+onReset(() => {
+  orders.length = 0;
+  const seed: Array<[memberId: number, status: number, productId: string, hoursAgo: number]> = [
+    [10001, 1, 'p012', 1],
+    [10001, 3, 'p205', 2],
+    [10001, 13, 'p150', 5],
+    [10001, 11, 'p033', 8],
+    [10001, 5, 'p078', 30],
+    [10001, 7, 'p101', 96],
+    [10001, 8, 'p064', 120],
+    [10004, 2, 'p020', 3],
+  ];
+  seed.forEach(([memberId, status, productId, hoursAgo], i) => {
+    orders.push({ id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号', createdAt: start - hoursAgo * hour, payMethod: 2 });
+  });
+});
+
+function listItem(origin: string, o: DemoOrder): Record<string, unknown> {
+  const p = productById(o.productId);
+  const paid = o.status !== 1 && o.status !== 8;
+  return {
+    id: o.id,
+    orderNo: `ZM${o.createdAt}${o.id.slice(1)}`,
+    status: o.status,
+    payStatus: paid ? 2 : 1,
+    totalAmount: p ? p.minPrice + 8 : 0,
+    itemCount: 1,
+    firstItemTitle: p?.title ?? '',
+    firstItemSkuName: o.skuName,
+    firstItemCover: p ? coverUrl(origin, p) : '',
+    createdAt: o.createdAt,
+    paidAt: paid ? o.createdAt + 120 : 0,
+    colorMode: o.skuName.startsWith('彩色') ? 'color' : 'mono',
+    expressCompanyName: o.status >= 5 && o.status <= 7 ? '顺丰速运' : '',
+    expressNo: o.status >= 5 && o.status <= 7 ? `SF${o.createdAt}` : '',
+    expressLatestDesc: o.status === 5 ? '快件已到达【上海转运中心】' : '',
+    expressLatestTime: o.status === 5 ? o.createdAt + 20 * hour : 0,
+    estPrintSeconds: 5400,
+    estWeightGram: 86.5,
+    firstItemProductId: o.productId,
+    payMethod: o.payMethod,
+    payParams: '',
+  };
+}
+
+export const orderHandlers: RequestHandler[] = [
+  http.post(api('/order/list'), async ({ request }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const body = await jsonBody(request);
+    const statuses = Array.isArray(body.statuses) ? body.statuses.filter((s): s is number => typeof s === 'number') : [];
+    const found = orders
+      .filter((o) => o.memberId === m.id && (statuses.length === 0 || statuses.includes(o.status)))
+      .sort((a, b) => b.createdAt - a.createdAt);
+    const origin = new URL(request.url).origin;
+    const page = paged(found, body.page, body.pageSize, 10);
+    return ok({ list: page.list.map((o) => listItem(origin, o)), pagination: { page: page.page, pageSize: page.pageSize, total: page.total } });
+  }),
+];

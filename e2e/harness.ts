@@ -1,0 +1,85 @@
+import { before } from 'node:test';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { FaultSpec, LoggedRequest } from '../demo/control.ts';
+import type { PrefValue } from '../src/core/storage/preferences.ts';
+import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
+
+export { launchBrowser } from './browser.ts';
+
+const appOrigin = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
+const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
+
+/** Where the built app is served. */
+export function appUrl(path = '/'): string {
+  return new URL(path, appOrigin).href;
+}
+
+async function control(path: string, init?: RequestInit): Promise<Response> {
+  const answer = await fetch(new URL(path, demoOrigin), init);
+  if (!answer.ok) throw new Error(`demo ${path} answered ${answer.status}: ${await answer.text()}`);
+  return answer;
+}
+
+/** The demo service's control endpoint. */
+export const demoControl = {
+  /** Clears faults and the request log and puts the demo data back to the start. */
+  async reset(): Promise<void> {
+    await control('/__demo/reset', { method: 'POST' });
+  },
+  /** Makes an endpoint fail, e.g. `{ path: '/api/v1/app/product/list', kind: 'error500', times: 1 }`. */
+  async fault(spec: FaultSpec): Promise<void> {
+    await control('/__demo/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+  },
+  /** What the app sent to "/api/" since the last reset, oldest first (header names in lower case). */
+  async requests(): Promise<LoggedRequest[]> {
+    return (await (await control('/__demo/requests')).json()) as LoggedRequest[];
+  },
+};
+
+// Every journey file starts from the demo's initial data.
+before(() => demoControl.reset());
+
+/** Preferences that make a start skip the splash and the protection guide (consent given). */
+export const acceptedGuide: Readonly<Record<string, PrefValue>> = {
+  [PrefsKeys.splashShown]: true,
+  [PrefsKeys.protectionGuideChoice]: 'accepted',
+  [PrefsKeys.protectionGuideAccepted]: true,
+};
+
+let seedCount = 0;
+
+/**
+ * Stores preferences before the app's first script runs, as the app itself would have stored
+ * them (Capacitor's web store: "CapacitorStorage." + key, the value as JSON). Seeds once per
+ * context, so a reload sees what the app changed since.
+ */
+export async function seedPrefs(page: Page, entries: Readonly<Record<string, PrefValue>>): Promise<void> {
+  seedCount += 1;
+  const items = Object.entries(entries).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await page.context().addInitScript(
+    ({ origin, marker, items }) => {
+      if (location.origin !== origin || localStorage.getItem(marker) !== null) return;
+      for (const [key, value] of items) localStorage.setItem(key, value);
+      localStorage.setItem(marker, '1');
+    },
+    { origin: new URL(appOrigin).origin, marker: `e2e.seeded.${seedCount}`, items },
+  );
+}
+
+/** A phone-sized page in a fresh context (so fresh storage), optionally with seeded preferences. */
+export async function newPhonePage(
+  browser: Browser,
+  opts: { prefs?: Readonly<Record<string, PrefValue>>; context?: BrowserContextOptions } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...opts.context,
+  });
+  const page = await context.newPage();
+  if (opts.prefs) await seedPrefs(page, opts.prefs);
+  return page;
+}

@@ -1,0 +1,41 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { useStore } from 'jotai';
+import { registerUnauthorizedCallback } from '@/core/auth/auth-event-provider';
+import { registerApiErrorFeedbackCallback } from '@/core/network/api-feedback';
+import { PageStackView } from '@/core/router/page-stack-view';
+import { appRouter } from '@/core/router/app-router';
+import { PushService } from '@/core/push/push-service';
+import { showCenterToast } from '@/core/widgets/center-toast';
+import { authNotifierProvider, authProvider } from '@/features/auth';
+import { applyPushAliasRule } from './push-alias-rule';
+import { renderPage } from './render-page';
+import { runStartupUpdateCheck } from './startup-update-check';
+
+/** The root view: the app-wide handlers, the push alias and the page stack. */
+export function App() {
+  const store = useStore();
+
+  useLayoutEffect(() => {
+    registerUnauthorizedCallback(() => {
+      if (!store.get(authProvider).isAuthenticated) return;
+      void store.get(authNotifierProvider).logout();
+      appRouter.go('/auth/login');
+    });
+    registerApiErrorFeedbackCallback((message) => showCenterToast(message));
+
+    let previous = store.get(authProvider);
+    if (previous.isAuthenticated && previous.memberId) void PushService.instance.bindUser(previous.memberId);
+    return store.sub(authProvider, () => {
+      const next = store.get(authProvider);
+      applyPushAliasRule(previous, next);
+      previous = next;
+    });
+  }, [store]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void runStartupUpdateCheck(store));
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+
+  return <PageStackView renderPage={renderPage} />;
+}

@@ -1,0 +1,15 @@
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { appRouter } from '@/core/router/app-router';
+
+/** The browser's back button and Android's back key both pop the top page. */
+export function listenForBack(): void {
+  window.addEventListener('popstate', (event) => {
+    appRouter.handlePopState(event.state, `${location.pathname}${location.search}`);
+  });
+  if (Capacitor.isNativePlatform()) {
+    void CapApp.addListener('backButton', () => {
+      if (!appRouter.pop()) void CapApp.exitApp();
+    });
+  }
+}

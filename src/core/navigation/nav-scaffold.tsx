@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { appRouter } from '@/core/router/app-router';
+import { AdaptiveNavShell } from './adaptive-nav-shell';
+import { navLocationOf, pathToNavIndex } from './nav-destinations';
+
+interface NavScaffoldProps {
+  /** The current location path; picks the highlighted tab. */
+  path: string;
+  children: ReactNode;
+}
+
+/** The page of the tab shell: the current tab page inside the bar or rail. */
+export function NavScaffold({ path, children }: NavScaffoldProps) {
+  return (
+    <AdaptiveNavShell selectedIndex={pathToNavIndex(path)} onTabSelected={(index) => appRouter.go(navLocationOf(index))}>
+      {children}
+    </AdaptiveNavShell>
+  );
+}

@@ -1,0 +1,36 @@
+import { ActionSheet } from 'antd-mobile';
+import { emitAppLifecycle } from './app-lifecycle';
+
+/** What the stand-in for an outside app answers; "none" is a return to the app without a result. */
+export type OutsideAppAnswer = 'success' | 'cancel' | 'fail' | 'none';
+
+/**
+ * The browser build's stand-in for a native kit's outside app: a sheet that answers 成功,
+ * 取消 or 失败, or returns without a result. While it shows, the app counts as in the
+ * background, as it would while the member is in the other app.
+ */
+export function askOutsideApp(title: string): Promise<OutsideAppAnswer> {
+  emitAppLifecycle('inactive');
+  emitAppLifecycle('paused');
+  return new Promise((resolve) => {
+    let answer: OutsideAppAnswer = 'none';
+    const sheet = ActionSheet.show({
+      extra: title,
+      actions: [
+        { key: 'success', text: '成功' },
+        { key: 'cancel', text: '取消' },
+        { key: 'fail', text: '失败', danger: true },
+      ],
+      cancelText: '返回应用',
+      onAction: (action) => {
+        answer = action.key as OutsideAppAnswer;
+        sheet.close();
+      },
+      onClose: () => sheet.close(),
+      afterClose: () => {
+        emitAppLifecycle('resumed');
+        resolve(answer);
+      },
+    });
+  });
+}

@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+// (happy-dom mangles DOMPurify's tree walk and drops elements; jsdom is what DOMPurify supports.)
+import { describe, expect, it } from 'vitest';
+import { prepareHtml } from './prepare-html';
+
+function firstElement(html: string, selector: string): Element {
+  const el = new DOMParser().parseFromString(prepareHtml(html), 'text/html').querySelector(selector);
+  if (!el) throw new Error(`no ${selector} in ${prepareHtml(html)}`);
+  return el;
+}
+
+describe('prepareHtml', () => {
+  it('removes script and noscript blocks whole and joins the text around them', () => {
+    expect(prepareHtml('<p>a<SCRIPT type="text/javascript">\nalert(1)\n</SCRIPT>b</p>')).toBe('<p>ab</p>');
+    expect(prepareHtml('<p>a<noscript class="x">no\njs</noscript>b</p>')).toBe('<p>ab</p>');
+    expect(prepareHtml('<p>1</p><script>x()</script><p>2</p><script>y()</script><p>3</p>')).toBe('<p>1</p><p>2</p><p>3</p>');
+  });
+
+  it.each([
+    ['<h2>标题</h2>', 'h2', 'font-size:21px;font-weight:bold;line-height:1.5;'],
+    ['<h1>A</h1><h6>B</h6>', 'h6', 'font-size:10px;font-weight:bold;line-height:1.5;'],
+    ['<h3 style="color:red">A</h3>', 'h3', 'font-size:16px;font-weight:bold;line-height:1.5;color:red'],
+    ["<h5 class='t' style = 'font-size:30px'>A</h5>", 'h5', 'font-size:12px;font-weight:bold;line-height:1.5;font-size:30px'],
+    ['<h4 style=color:red>A</h4>', 'h4', 'color:red'],
+  ])('gives %s its fixed heading style', (html, tag, style) => {
+    expect(firstElement(html, tag).getAttribute('style')).toBe(style);
+  });
+
+  it('keeps the attributes and content of a capitalised heading', () => {
+    const h1 = firstElement('<H1 class="title">大标题</H1>', 'h1');
+    expect(h1.getAttribute('class')).toBe('title');
+    expect(h1.getAttribute('style')).toBe('font-size:28px;font-weight:bold;line-height:1.5;');
+    expect(h1.textContent).toBe('大标题');
+  });
+
+  it('leaves tags that only look like headings alone', () => {
+    expect(prepareHtml('<header>x</header>')).toBe('<header>x</header>');
+    expect(prepareHtml('<h10>x</h10>')).not.toContain('font-size');
+    expect(prepareHtml('<p>a</p><h1/>')).not.toContain('font-size');
+  });
+
+  it('passes plain markup through unchanged', () => {
+    const html = '<p>价格 <strong>¥12.50</strong>，<em>包邮</em></p><ul><li>一</li><li>二</li></ul><img src="https://cdn.example.com/a.png">';
+    expect(prepareHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['<img src="x.png" onerror="alert(1)">', 'onerror'],
+    ['<a href="javascript:alert(1)">x</a>', 'javascript:'],
+    ['<style>body{display:none}</style><p>x</p>', '<style'],
+    ['<form action="https://evil.example"><input name="pwd"></form>', '<input'],
+    ['<iframe src="https://evil.example"></iframe>', '<iframe'],
+    ['<scr<script>x</script>ipt>alert(1)</script>', '<script'],
+  ])('strips what could run or restyle the app: %s', (html, banned) => {
+    expect(prepareHtml(html).toLowerCase()).not.toContain(banned);
+  });
+});

@@ -1,0 +1,17 @@
+import type { AppStore } from '@/core/utils/app-store';
+
+/** The version check that the root view runs once after its first frame. */
+export interface UpdateCheck {
+  checkOnStartup(store: AppStore): Promise<void>;
+}
+
+let installed: UpdateCheck | null = null;
+
+/** Installs the version check; until one is installed, start-up checks nothing. */
+export function installUpdateCheck(check: UpdateCheck): void {
+  installed = check;
+}
+
+export function installedUpdateCheck(): UpdateCheck | null {
+  return installed;
+}

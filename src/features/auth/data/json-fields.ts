@@ -1,0 +1,61 @@
+import { writtenAsFraction } from '@/core/network/json-source';
+
+// Readers of the service's answer members: a missing or null member takes its default, a member
+// of another JSON kind fails the whole read.
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An answer record's object; null or missing reads as empty. */
+export function objectOf(json: unknown, record: string): JsonObject {
+  if (json == null) return {};
+  if (!isObject(json)) throw new TypeError(`${record}: expected an object`);
+  return json;
+}
+
+export function text(json: JsonObject, key: string, record: string): string {
+  const value = json[key];
+  if (value == null) return '';
+  if (typeof value !== 'string') throw new TypeError(`${record}.${key}: expected a text`);
+  return value;
+}
+
+export function flag(json: JsonObject, key: string, record: string): boolean {
+  const value = json[key];
+  if (value == null) return false;
+  if (typeof value !== 'boolean') throw new TypeError(`${record}.${key}: expected a flag`);
+  return value;
+}
+
+/** A whole number as the JSON wrote it: 3 passes, 3.0 or 3e0 fail. */
+export function optionalWholeNumber(json: JsonObject, key: string, record: string): number | undefined {
+  const value = json[key];
+  if (value == null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || writtenAsFraction(json, key)) {
+    throw new TypeError(`${record}.${key}: expected a whole number`);
+  }
+  return value;
+}
+
+export function wholeNumber(json: JsonObject, key: string, record: string, fallback = 0): number {
+  return optionalWholeNumber(json, key, record) ?? fallback;
+}
+
+/** A list of objects, each read by `read`; null or missing reads as empty. */
+export function objectList<T>(json: JsonObject, key: string, record: string, read: (item: unknown) => T): T[] {
+  const value = json[key];
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${record}.${key}: expected a list`);
+  return value.map((item) => {
+    if (!isObject(item)) throw new TypeError(`${record}.${key}: expected a list of objects`);
+    return read(item);
+  });
+}
+
+/** The "data" member of an accepted envelope; a body that is no object has none. */
+export function dataOf(body: unknown): unknown {
+  return isObject(body) ? body.data : undefined;
+}

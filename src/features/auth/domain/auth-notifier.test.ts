@@ -1,0 +1,187 @@
+import { http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { ok } from '../../../../demo/envelope.ts';
+import { demoAccount, demoSmsCode } from '../../../../demo/members.ts';
+import { apiErrorMessage } from '@/core/network/api-error-message';
+import { server } from '@/test/demo-server';
+import { authFixture } from '../test-fixture';
+import { AuthState } from './auth-state';
+
+const now = 1_800_000_000;
+const clock = () => now;
+
+const session = {
+  auth_access_token: 'tok',
+  auth_refresh_token: 'ref',
+  auth_user_id: '42',
+  auth_username: 'maker',
+  auth_nickname: '造物者',
+  auth_avatar: 'https://img.example/a.png',
+  auth_phone: '13800138000',
+};
+
+// Every state the notifier emits, in order.
+function record(f: Awaited<ReturnType<typeof authFixture>>) {
+  const states: AuthState[] = [];
+  f.store.sub(f.notifier.stateAtom, () => states.push(f.notifier.state));
+  return states;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AuthNotifier restore', () => {
+  it('drops a token whose expiry is the current second, and removes the stored session', async () => {
+    const f = await authFixture({ ...session, auth_expire_at: now, auth_login_method: 'sms' }, clock);
+    expect(f.notifier.state).toBe(AuthState.initial);
+    await flush();
+    expect(f.stored.data.has('auth_access_token')).toBe(false);
+    expect(f.stored.data.has('auth_user_id')).toBe(false);
+    expect(f.stored.data.get('auth_login_method')).toBe('"sms"');
+  });
+
+  it('keeps a token without an expiry stored but stays signed out', async () => {
+    const f = await authFixture({ auth_access_token: 'tok' }, clock);
+    expect(f.notifier.state).toBe(AuthState.initial);
+    await flush();
+    expect(f.stored.data.has('auth_access_token')).toBe(true);
+  });
+
+  it.each([
+    ['account', undefined, true],
+    ['account', false, true],
+    ['oauth', false, false],
+    [undefined, undefined, false],
+    ['sms', false, false],
+    ['oauth', true, true],
+    ['sms', true, true],
+  ])('restores login method %s with phone verified %s as signed in %s', async (method, verified, signedIn) => {
+    const values: Record<string, string | number | boolean> = { ...session, auth_expire_at: now + 1 };
+    if (method !== undefined) values.auth_login_method = method;
+    if (verified !== undefined) values.auth_phone_verified = verified;
+    const { notifier } = await authFixture(values, clock);
+    expect(notifier.state).toMatchObject({
+      isAuthenticated: signedIn,
+      accessToken: 'tok',
+      refreshToken: 'ref',
+      expireAt: now + 1,
+      memberId: '42',
+      nickname: '造物者',
+      phone: '13800138000',
+      phoneVerified: verified ?? false,
+      isLoading: false,
+    });
+  });
+});
+
+describe('AuthNotifier sign-in', () => {
+  it('signs in by SMS: busy first, then the stored session with the phone and "sms"', async () => {
+    const f = await authFixture();
+    const states = record(f);
+    await f.notifier.smsLogin('13912345678', demoSmsCode);
+    expect(states[0]).toMatchObject({ isLoading: true, isAuthenticated: false });
+    expect(states.at(-1)).toMatchObject({ isAuthenticated: true, phone: '13912345678', phoneVerified: true, isLoading: false });
+    expect(f.prefs.accessToken).toBe(f.notifier.state.accessToken);
+    expect(f.prefs.loginMethod).toBe('sms');
+    expect(f.prefs.phone).toBe('13912345678');
+    expect(f.prefs.phoneVerified).toBe(true);
+  });
+
+  it('signs an account in without a phone and removes one stored earlier', async () => {
+    const f = await authFixture({ auth_phone: '13000000000' });
+    await f.notifier.accountLogin(demoAccount.username, demoAccount.password);
+    expect(f.notifier.state).toMatchObject({ isAuthenticated: true, memberId: '10001', phone: undefined, phoneVerified: true });
+    expect(f.prefs.phone).toBeUndefined();
+    expect(f.prefs.loginMethod).toBe('account');
+    expect(f.prefs.vipExpireAt).toBe(f.notifier.state.vipExpireAt);
+  });
+
+  it('holds an outside session without a verified phone that does not count as signed in', async () => {
+    const f = await authFixture();
+    await f.notifier.oauthLogin('wechat', 'demo-wechat-1');
+    expect(f.notifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, phoneVerified: false });
+    expect(f.notifier.state.accessToken).toBeTruthy();
+    expect(f.prefs.accessToken).toBe(f.notifier.state.accessToken);
+    expect(f.prefs.loginMethod).toBe('oauth');
+  });
+
+  it('returns to the state it started from when the sign-in fails, and passes the error on', async () => {
+    const f = await authFixture();
+    const before = f.notifier.state;
+    const states = record(f);
+    const error = await f.notifier.accountLogin(demoAccount.username, 'nope-nope').catch((e: unknown) => e);
+    expect(apiErrorMessage(error)).toBe('密码错误');
+    expect(states.map((s) => s.isLoading)).toEqual([true, false]);
+    expect({ ...states[1] }).toEqual({ ...before });
+    expect(f.stored.data.size).toBe(0);
+  });
+});
+
+describe('AuthNotifier phone binding, SMS and sign-out', () => {
+  it('binds a phone after an outside sign-in and counts the member as signed in', async () => {
+    const f = await authFixture();
+    await f.notifier.oauthLogin('douyin', 'demo-douyin-1');
+    await f.notifier.bindPhone('13711112222', demoSmsCode);
+    expect(f.notifier.state).toMatchObject({ isAuthenticated: true, phoneVerified: true, phone: '13711112222' });
+    expect(f.prefs.phoneVerified).toBe(true);
+    expect(f.prefs.phone).toBe('13711112222');
+    expect(f.prefs.loginMethod).toBe('oauth');
+  });
+
+  it('makes the request but changes nothing when no token is held', async () => {
+    let bound = 0;
+    server.use(http.post('*/api/v1/app/auth/bind-phone', () => {
+      bound += 1;
+      return ok({ success: true });
+    }));
+    const f = await authFixture();
+    const states = record(f);
+    await f.notifier.bindPhone('13711112222', demoSmsCode);
+    expect(bound).toBe(1);
+    expect(states).toEqual([]);
+    expect(f.stored.data.size).toBe(0);
+  });
+
+  it.each([
+    ['bindPhone', (f: Awaited<ReturnType<typeof authFixture>>) => f.notifier.bindPhone('13711112222', '000000'), '验证码错误'],
+    ['sendSms', (f: Awaited<ReturnType<typeof authFixture>>) => f.notifier.sendSms('12345'), '手机号格式不正确'],
+  ])('%s emits an unchanged copy on failure and raises the error', async (_name, run, message) => {
+    const f = await authFixture();
+    await f.notifier.oauthLogin('weibo', 'demo-weibo-1');
+    const before = f.notifier.state;
+    const error = await run(f).catch((e: unknown) => e);
+    expect(apiErrorMessage(error)).toBe(message);
+    expect(f.notifier.state).not.toBe(before);
+    expect({ ...f.notifier.state }).toEqual({ ...before });
+  });
+
+  it('clears the session before it emits the signed-out state, keeping the login method', async () => {
+    const f = await authFixture();
+    await f.notifier.smsLogin('13912345678', demoSmsCode);
+    let tokenSeenBySubscriber: string | undefined = 'unset';
+    f.store.sub(f.notifier.stateAtom, () => (tokenSeenBySubscriber = f.prefs.accessToken));
+    await f.notifier.logout();
+    expect(f.notifier.state).toBe(AuthState.initial);
+    expect(tokenSeenBySubscriber).toBeUndefined();
+    expect(f.prefs.loginMethod).toBe('sms');
+  });
+});
+
+describe('AuthNotifier.updateDisplayProfile', () => {
+  it('keeps the nickname when only an avatar is given', async () => {
+    const f = await authFixture({ ...session, auth_expire_at: now + 100, auth_login_method: 'account' }, clock);
+    await f.notifier.updateDisplayProfile(undefined, { avatar: 'https://img.example/b.png' });
+    expect(f.notifier.state).toMatchObject({ nickname: '造物者', avatar: 'https://img.example/b.png', isAuthenticated: true });
+    expect(f.prefs.avatar).toBe('https://img.example/b.png');
+    expect(f.prefs.loginMethod).toBe('account');
+    expect(f.prefs.phone).toBe('13800138000');
+  });
+
+  it('stores an empty avatar when given only a nickname and the state has none', async () => {
+    const { auth_avatar: _unused, ...withoutAvatar } = session;
+    const f = await authFixture({ ...withoutAvatar, auth_expire_at: now + 100 }, clock);
+    await f.notifier.updateDisplayProfile('新名字');
+    expect(f.notifier.state).toMatchObject({ nickname: '新名字', avatar: '' });
+    expect(f.prefs.avatar).toBe('');
+    expect(f.prefs.loginMethod).toBe('oauth');
+  });
+});

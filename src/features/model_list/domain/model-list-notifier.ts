@@ -1,0 +1,77 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+import type { AppStore } from '@/core/utils/app-store';
+import type { ModelApi } from '../data/model-api';
+import { ModelListState } from './model-list-state';
+
+/** The home feed: one category, paged without end. */
+export class ModelListNotifier {
+  readonly stateAtom: PrimitiveAtom<ModelListState> = atom(ModelListState.initial);
+  private readonly store: AppStore;
+  private readonly api: ModelApi;
+  private categoryId = '';
+  // Bumped by every reset, so an answer for a category or page that has since been left is dropped.
+  private generation = 0;
+  private inFlight: AbortController | undefined;
+
+  constructor(store: AppStore, api: ModelApi) {
+    this.store = store;
+    this.api = api;
+  }
+
+  get state(): ModelListState {
+    return this.store.get(this.stateAtom);
+  }
+
+  private set state(next: ModelListState) {
+    this.store.set(this.stateAtom, next);
+  }
+
+  updateCategory(categoryId: string): void {
+    if (categoryId === '' || categoryId === this.categoryId) return;
+    this.categoryId = categoryId;
+    this.reset();
+  }
+
+  /** Empties the feed and loads page 1 again; does not wait for the load. */
+  refresh(): void {
+    this.reset();
+  }
+
+  loadMore(): void {
+    if (this.state.currentPage < this.state.totalPage) void this.loadPage(this.state.currentPage + 1);
+  }
+
+  private reset(): void {
+    this.generation += 1;
+    this.inFlight?.abort();
+    this.inFlight = undefined;
+    this.state = ModelListState.initial;
+    void this.loadPage(1);
+  }
+
+  private async loadPage(page: number): Promise<void> {
+    if (page > 1 && (this.state.isLoading || this.state.currentPage >= this.state.totalPage)) return;
+    const generation = this.generation;
+    const controller = new AbortController();
+    this.inFlight = controller;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const answer = await this.api.fetchList(page, {
+        categoryId: this.categoryId === 'all' ? undefined : this.categoryId,
+        signal: controller.signal,
+      });
+      if (generation !== this.generation) return;
+      this.state = this.state.copyWith({
+        isLoading: false,
+        models: page === 1 ? answer.models : [...this.state.models, ...answer.models],
+        currentPage: answer.page,
+        totalPage: answer.totalPage,
+      });
+    } catch {
+      if (generation !== this.generation) return;
+      this.state = this.state.copyWith({ isLoading: false });
+    } finally {
+      if (this.inFlight === controller) this.inFlight = undefined;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import type { PrintModel } from '../data/print-model';
+
+/** One paged list of models. */
+export class ModelListState {
+  readonly models: readonly PrintModel[];
+  readonly isLoading: boolean;
+  /** The last page loaded; 0 before the first. */
+  readonly currentPage: number;
+  /** Pages the service reports; 0 before the first answer. */
+  readonly totalPage: number;
+
+  constructor(models: readonly PrintModel[], isLoading: boolean, currentPage: number, totalPage: number) {
+    this.models = models;
+    this.isLoading = isLoading;
+    this.currentPage = currentPage;
+    this.totalPage = totalPage;
+  }
+
+  static readonly initial = new ModelListState([], true, 0, 0);
+
+  copyWith(c: { isLoading: boolean; models?: readonly PrintModel[]; currentPage?: number; totalPage?: number }): ModelListState {
+    return new ModelListState(c.models ?? this.models, c.isLoading, c.currentPage ?? this.currentPage, c.totalPage ?? this.totalPage);
+  }
+}

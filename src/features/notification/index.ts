@@ -1,0 +1,1 @@
+export { AppGetUnreadCountRes, unreadCountProvider } from './data/unread-count';

@@ -1,0 +1,1 @@
+export { AppDesignerApplyStatusRes, designerApplyStatusCacheProvider, designerApplyStatusProvider } from './data/designer-apply-status';

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { exitApp, releaseNativeSplash } from '@/core/platform/app-platform';
+import { PrivacySdkBootstrap } from '@/core/privacy/privacy-sdk-bootstrap';
+import { appRouter } from '@/core/router/app-router';
+import { splashHold } from '@/core/router/splash-hold';
+import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
+import { debugLog, settings } from '@/core/utils/settings';
+import { showCenterToast } from '@/core/widgets/center-toast';
+import { launchImageFor } from './launch-image';
+import { BrowseModeDialog, ProtectionGuideDialog } from './splash-dialogs';
+import './splash-page.css';
+
+type Dialog = 'none' | 'guide' | 'browse';
+
+function navigateOn(): void {
+  const target = splashHold.pendingLocation ?? '/models';
+  splashHold.splashCompleted = true;
+  splashHold.pendingLocation = null;
+  appRouter.go(target);
+}
+
+function openAgreement(title: string, path: string): void {
+  void appRouter.push('/web', { title, url: `${settings.webHost}${path}` }, { ignoreHold: true });
+}
+
+/** The launch picture, then the protection guide on a first start, then the held location. */
+export function SplashPage() {
+  const prefs = useAtomValue(prefsStorageProvider);
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const shown = useRef(true);
+  const [picture] = useState(() => launchImageFor(window.devicePixelRatio));
+
+  useEffect(() => {
+    shown.current = true;
+    const handled = prefs.protectionGuideHandled;
+    const timer = setTimeout(() => {
+      if (!shown.current) return;
+      if (handled) navigateOn();
+      else setDialog('guide');
+    }, handled ? 2000 : 600);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [prefs]);
+
+  const pictureSettled = () => requestAnimationFrame(() => releaseNativeSplash());
+
+  const accept = async () => {
+    setDialog('none');
+    await prefs.setProtectionGuideAccepted();
+    if (!shown.current) return;
+    navigateOn();
+    PrivacySdkBootstrap.startAfterExplicitConsent().catch((error: unknown) =>
+      debugLog('PrivacySDK', `consent initialization failed: ${String(error)}`),
+    );
+  };
+
+  const enterBrowseMode = async () => {
+    setDialog('none');
+    await prefs.setProtectionGuideBrowseMode();
+    if (shown.current) navigateOn();
+  };
+
+  const leave = () => {
+    if (!exitApp()) showCenterToast('浏览器中无法退出应用，请直接关闭此页面');
+  };
+
+  return (
+    <div className="splash-page">
+      <img
+        className="splash-picture"
+        src={picture}
+        alt="铸梦湾"
+        {...{ elementtiming: 'splash' }}
+        onLoad={pictureSettled}
+        onError={pictureSettled}
+      />
+      {dialog === 'guide' && (
+        <ProtectionGuideDialog
+          onAccept={() => void accept()}
+          onDecline={() => setDialog('browse')}
+          onOpenServiceAgreement={() => openAgreement('服务协议', '/services/service_agreement.html')}
+          onOpenPrivacyPolicy={() => openAgreement('隐私政策', '/services/privacy_policy.html')}
+        />
+      )}
+      {dialog === 'browse' && (
+        <BrowseModeDialog onEnter={() => void enterBrowseMode()} onBack={() => setDialog('guide')} onLeave={leave} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+/** The app's version name and build number, fixed at build time. */
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_LIVE_BASE_URL?: string;
+  readonly VITE_WEB_HOST?: string;
+}
