@@ -18,8 +18,10 @@ const distDir = join(root, 'dist');
 const imagesDir = join(root, 'src/assets/images');
 const runs = 10;
 const cpuSlowdown = 4;
-// The splash's <img> carries elementtiming="splash"; the static page's picture does too.
+// The launch picture that index.html paints carries elementtiming="splash", as does the static
+// page's; the splash page's own picture, drawn once the app has started, carries "splash-page".
 const paintIdentifier = 'splash';
+const pageIdentifier = 'splash-page';
 const targets = { jsKb: 200, ratio: 2 };
 
 const types: Record<string, string> = {
@@ -101,20 +103,25 @@ function isScript(response: Response): boolean {
 }
 
 /** One cold load in a fresh context: ms until the picture was painted, and the gzip bytes of its JS. */
-async function measure(browser: Browser, url: string): Promise<{ paintMs: number; jsBytes: number }> {
+async function measure(browser: Browser, url: string, waitForPage = false): Promise<{ paintMs: number; pageMs: number; jsBytes: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript((identifier) => {
-      const slot = window as unknown as { __paintMs?: number };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number }>) {
-          if (entry.identifier === identifier && slot.__paintMs === undefined) slot.__paintMs = entry.renderTime || entry.startTime;
-        }
-      }).observe({ type: 'element', buffered: true });
-    }, paintIdentifier);
+    await page.addInitScript(
+      ({ picture, splashPage }) => {
+        const slot = window as unknown as { __paintMs?: number; __pageMs?: number };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number }>) {
+            const at = entry.renderTime || entry.startTime;
+            if (entry.identifier === picture && slot.__paintMs === undefined) slot.__paintMs = at;
+            if (entry.identifier === splashPage && slot.__pageMs === undefined) slot.__pageMs = at;
+          }
+        }).observe({ type: 'element', buffered: true });
+      },
+      { picture: paintIdentifier, splashPage: pageIdentifier },
+    );
     const scripts: Array<Promise<number>> = [];
     page.on('response', (response) => {
       if (isScript(response)) scripts.push(response.body().then((body) => gzip(body).length, () => 0));
@@ -122,9 +129,12 @@ async function measure(browser: Browser, url: string): Promise<{ paintMs: number
     await page.goto(url);
     const paint = await page.waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs, null, { timeout: 30_000 });
     const paintMs = (await paint.jsonValue()) as number;
+    const pageMs = waitForPage
+      ? ((await (await page.waitForFunction(() => (window as unknown as { __pageMs?: number }).__pageMs, null, { timeout: 30_000 })).jsonValue()) as number)
+      : Number.NaN;
     await page.waitForLoadState('networkidle');
     const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    return { paintMs, jsBytes };
+    return { paintMs, pageMs, jsBytes };
   } finally {
     await context.close();
   }
@@ -150,21 +160,26 @@ try {
   const appUrl = `${statics.url}/`;
   // One load of each first, so that Chromium's own start-up costs count against neither.
   await measure(browser, staticUrl);
-  const first = await measure(browser, appUrl);
+  const first = await measure(browser, appUrl, true);
   const staticTimes: number[] = [];
   const appTimes: number[] = [];
+  const pageTimes: number[] = [];
   for (let i = 0; i < runs; i++) {
     staticTimes.push((await measure(browser, staticUrl)).paintMs);
-    appTimes.push((await measure(browser, appUrl)).paintMs);
+    const app = await measure(browser, appUrl, true);
+    appTimes.push(app.paintMs);
+    pageTimes.push(app.pageMs);
   }
   const staticMs = median(staticTimes);
   const appMs = median(appTimes);
+  const pageMs = median(pageTimes);
   const ratio = appMs / staticMs;
   const jsKb = first.jsBytes / 1000;
   const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log(`\nStart-up, Chromium with ${cpuSlowdown}× CPU throttling, median of ${runs} cold loads (390×844 @2x)\n`);
   console.log(`  ${'static launch page, picture painted'.padEnd(38)}${`${staticMs.toFixed(0)} ms`.padStart(10)}`);
   console.log(`  ${'app splash, picture painted'.padEnd(38)}${`${appMs.toFixed(0)} ms`.padStart(10)}`);
+  console.log(`  ${'app started, splash page painted'.padEnd(38)}${`${pageMs.toFixed(0)} ms`.padStart(10)}`);
   console.log(`  ${'ratio app / static'.padEnd(38)}${`${ratio.toFixed(2)}×`.padStart(10)}   target ≤ ${targets.ratio}×       ${verdict(ratio <= targets.ratio)}`);
   console.log(`  ${'JavaScript at start (gzip)'.padEnd(38)}${`${jsKb.toFixed(1)} kB`.padStart(10)}   target ≤ ${targets.jsKb} kB   ${verdict(jsKb <= targets.jsKb)}\n`);
 } finally {

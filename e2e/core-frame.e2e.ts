@@ -99,7 +99,8 @@ describe('page stack', () => {
       el.scrollTop = 120;
       el.setAttribute('data-mark', 'kept');
     });
-    await guide(page).getByRole('button', { name: '《服务协议》' }).first().click();
+    // A dispatched click: a pointer click would first scroll the link into view.
+    await guide(page).getByRole('button', { name: '《服务协议》' }).first().dispatchEvent('click');
     await page.waitForURL('**/web');
     const web = page.locator('[data-top="true"]');
     const enteringX = await web.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);

@@ -73,7 +73,7 @@ export function SplashPage() {
         className="splash-picture"
         src={picture}
         alt="铸梦湾"
-        {...{ elementtiming: 'splash' }}
+        {...{ elementtiming: 'splash-page' }}
         onLoad={pictureSettled}
         onError={pictureSettled}
       />
