@@ -1,9 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const webDir = 'dist';
+
+// A fresh clone has no web build yet, and the CLI checks for it before any hook runs.
+if (!existsSync(`${root}${webDir}/index.html`)) {
+  const build = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('the web build failed');
+}
 
 const config: CapacitorConfig = {
   appId: 'com.plintrix.app',
   appName: '铸梦湾',
-  webDir: 'dist',
+  webDir,
   plugins: {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#F7F8F8' },
   },
