@@ -16,6 +16,9 @@ const config: CapacitorConfig = {
   appId: 'com.plintrix.app',
   appName: '铸梦湾',
   webDir,
+  // Capacitor's debug logging writes every plugin call and answer to the console (and Logcat),
+  // the secure-storage calls that carry the session tokens included.
+  loggingBehavior: 'none',
   plugins: {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#F7F8F8' },
   },

@@ -2,43 +2,21 @@
 // a static page showing the same picture from the same server, in Chromium with 4× CPU throttling;
 // and the gzip size of the JavaScript that the first load fetches.
 // Usage: node bench/start.ts [--no-build]
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Response } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server.ts';
 import { launchBrowser } from '../e2e/browser.ts';
+import { buildApp, cpuSlowdown, gzip, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = join(root, 'dist');
 const imagesDir = join(root, 'src/assets/images');
 const runs = 10;
-const cpuSlowdown = 4;
 // The launch picture that index.html paints carries elementtiming="splash", as does the static
 // page's; the splash page's own picture, drawn once the app has started, carries "splash-page".
 const paintIdentifier = 'splash';
 const pageIdentifier = 'splash-page';
 const targets = { jsKb: 200, ratio: 2 };
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
-
-const gzip = (bytes: Buffer) => gzipSync(bytes, { level: 9 });
 
 // At the benchmark's pixel ratio of 2 the splash shows the 2x picture; the static page shows the same file.
 function launchPicture(): string {
@@ -56,59 +34,14 @@ function staticPage(): string {
 </head><body><img src="/__bench/launch.png" alt="" elementtiming="${paintIdentifier}"></body></html>`;
 }
 
-function send(res: ServerResponse, file: string | { body: Buffer; ext: string }, acceptsGzip: boolean): void {
-  const { body, ext } = typeof file === 'string' ? { body: readFileSync(file), ext: extname(file) } : file;
-  const zipped = acceptsGzip && compressible.has(ext);
-  const payload = zipped ? gzip(body) : body;
-  res.writeHead(200, {
-    'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Content-Length': payload.length,
-    'Cache-Control': 'no-store',
-    ...(zipped && { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }),
-  });
-  res.end(payload);
-}
-
-function isFile(path: string): boolean {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** Serves dist/ (unknown paths get index.html, as for the app's routes) plus the static page. */
-function startStaticServer(): Promise<{ url: string; close: () => void }> {
-  const picture = launchPicture();
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (path === '/__bench/static.html') return send(res, { body: Buffer.from(staticPage()), ext: '.html' }, acceptsGzip);
-    if (path === '/__bench/launch.png') return send(res, picture, acceptsGzip);
-    const file = resolve(distDir, `.${path}`);
-    if (!file.startsWith(distDir + sep) && file !== distDir) return void res.writeHead(403).end();
-    if (isFile(file)) return send(res, file, acceptsGzip);
-    if (extname(path) === '') return send(res, join(distDir, 'index.html'), acceptsGzip);
-    res.writeHead(404).end();
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() });
-    });
-  });
-}
-
 function isScript(response: Response): boolean {
   return /javascript/.test(response.headers()['content-type'] ?? '');
 }
 
 /** One cold load in a fresh context: ms until the picture was painted, and the gzip bytes of its JS. */
 async function measure(browser: Browser, url: string, waitForPage = false): Promise<{ paintMs: number; pageMs: number; jsBytes: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const { context, page } = await throttledPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(
       ({ picture, splashPage }) => {
         const slot = window as unknown as { __paintMs?: number; __pageMs?: number };
@@ -140,20 +73,16 @@ async function measure(browser: Browser, url: string, waitForPage = false): Prom
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+if (!process.argv.includes('--no-build')) buildApp();
 
 // The app asks the demo service at start; reuse one that is already running.
 const demo: DemoServer | undefined = await startDemoServer({ port: 8787 }).catch(() => undefined);
-const statics = await startStaticServer();
+const picture = launchPicture();
+const statics = await startStaticServer(distDir, (path) => {
+  if (path === '/__bench/static.html') return { body: Buffer.from(staticPage()), ext: '.html' };
+  if (path === '/__bench/launch.png') return picture;
+  return undefined;
+});
 const browser = await launchBrowser();
 try {
   const staticUrl = `${statics.url}/__bench/static.html`;

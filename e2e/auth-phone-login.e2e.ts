@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage } from './harness.ts';
+import { agreeInSheet, answerOutsideApp, pageStack, shownAlone, stored, tickAgreement } from './auth-pages.ts';
 
 let browser: Browser;
 
@@ -11,13 +12,11 @@ before(async () => {
 beforeEach(() => demoControl.reset());
 after(() => browser.close());
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
 async function openPhoneLogin(): Promise<Page> {
   const page = await newPhonePage(browser, { prefs: acceptedGuide });
   await page.goto(appUrl('/auth/login'));
   await page.getByRole('button', { name: '手机号登录' }).click();
-  await page.getByRole('heading', { name: '手机号登录' }).waitFor();
+  await shownAlone(page, '/auth/phone-login');
   return page;
 }
 
@@ -46,8 +45,7 @@ test('a member signs in by phone and SMS code, agreeing in the sheet, and lands 
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.getByRole('button', { name: '确认登录' }).click();
   // The agreement box is not ticked yet: the sheet asks first, and agreeing signs in at once.
-  await page.getByText('服务协议和隐私政策').waitFor();
-  await page.getByRole('button', { name: '同意并继续' }).click();
+  await agreeInSheet(page);
   await page.waitForURL(appUrl('/models'));
 
   const login = (await demoControl.requests()).find((r) => r.path === '/api/v1/app/auth/login');
@@ -79,7 +77,7 @@ test('a failed code request shows the service message and the send button works 
 
 test('a wrong code keeps the member on the page with the service message', async () => {
   const page = await openPhoneLogin();
-  await page.getByRole('checkbox').check();
+  await tickAgreement(page);
   await page.getByPlaceholder('请输入手机号码').fill('13912345678');
   await page.getByPlaceholder('请输入验证码').fill('654321');
   await page.getByRole('button', { name: '确认登录' }).click();
@@ -94,5 +92,31 @@ test('the back arrow of a phone page opened first goes to the sign-in choice', a
   await page.goto(appUrl('/auth/phone-login'));
   await page.getByRole('button', { name: '返回' }).click();
   await page.waitForURL(appUrl('/auth/login'));
+  await page.context().close();
+});
+
+test('an outside app that returns without a result frees the buttons 3 s later', async () => {
+  const page = await openPhoneLogin();
+  await tickAgreement(page);
+  await page.getByPlaceholder('请输入手机号码').fill('13912345678');
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('button', { name: 'QQ' }).click();
+  await answerOutsideApp(page, '模拟QQ授权', '返回应用');
+  const back = Date.now();
+  assert.equal(await page.getByRole('button', { name: '确认登录' }).isDisabled(), true, 'busy while the result may still come');
+  await page.getByText('授权未完成，请重试').waitFor({ timeout: 5000 });
+  assert.ok(Date.now() - back >= 2500);
+  assert.equal(await page.getByRole('button', { name: 'QQ' }).isEnabled(), true);
+  assert.equal(await page.getByRole('button', { name: '确认登录' }).isEnabled(), true);
+  await page.context().close();
+});
+
+test('an outside account without a phone opens the binding over the phone page', async () => {
+  const page = await openPhoneLogin();
+  await page.getByRole('button', { name: '微博' }).click();
+  await agreeInSheet(page);
+  await answerOutsideApp(page, '模拟微博授权', '成功');
+  await shownAlone(page, '/auth/bind-phone');
+  assert.deepEqual(await pageStack(page), ['/auth/login', '/auth/phone-login', '/auth/bind-phone']);
   await page.context().close();
 });

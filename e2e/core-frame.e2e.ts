@@ -116,6 +116,19 @@ describe('page stack', () => {
     assert.equal(await text.evaluate((el) => el.scrollTop), 120);
   });
 
+  test("a tap on the back arrow's icon inside the edge strip goes back", async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(appUrl('/'));
+    await guide(page).getByRole('button', { name: '《隐私政策》' }).first().dispatchEvent('click');
+    await page.waitForURL('**/web');
+    await page.waitForTimeout(600);
+    const icon = page.locator('[data-top="true"] .web-page-back svg').first();
+    const box = await icon.boundingBox();
+    assert.ok(box && box.x < 48, 'the icon lies under the strip');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForURL('**/splash');
+  });
+
   test('a swipe that starts outside the edge strip does not pop', async () => {
     const page = await newPhonePage(browser);
     await page.goto(appUrl('/'));

@@ -46,6 +46,31 @@ export const acceptedGuide: Readonly<Record<string, PrefValue>> = {
   [PrefsKeys.protectionGuideAccepted]: true,
 };
 
+/**
+ * Preferences of a member signed in with account and password, as the app stores them after
+ * signing in; the tokens come from the demo service, so it accepts them until the next reset.
+ */
+export async function signedInPrefs(account = 'demo', password = 'demo1234'): Promise<Record<string, PrefValue>> {
+  const answer = await control('/api/v1/app/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ accountType: 'username', account, password, deviceCode: 'a'.repeat(64) }),
+  });
+  const { data } = (await answer.json()) as { data: Record<string, string | number | boolean> };
+  return {
+    ...acceptedGuide,
+    [PrefsKeys.accessToken]: data.accessToken,
+    [PrefsKeys.refreshToken]: data.refreshToken,
+    [PrefsKeys.expireAt]: data.expireAt,
+    [PrefsKeys.userId]: data.memberId,
+    [PrefsKeys.username]: data.username,
+    [PrefsKeys.nickname]: data.nickname,
+    [PrefsKeys.avatar]: data.avatar,
+    [PrefsKeys.phoneVerified]: data.phoneVerified,
+    [PrefsKeys.loginMethod]: 'account',
+  };
+}
+
 let seedCount = 0;
 
 /**

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, signedInPrefs } from './harness.ts';
 
 let browser: Browser;
 
@@ -13,18 +13,6 @@ after(() => browser.close());
 
 const smsPath = '/api/v1/app/auth/sms/send';
 const feedPath = '/api/v1/app/product/list';
-
-const session = {
-  ...acceptedGuide,
-  auth_access_token: 'demo-access-token',
-  auth_refresh_token: 'demo-refresh-token',
-  auth_expire_at: 4102444800,
-  auth_user_id: 'm1001',
-  auth_nickname: '造物小王',
-  auth_phone: '13912345678',
-  auth_phone_verified: true,
-  auth_login_method: 'sms',
-};
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -49,13 +37,15 @@ describe('request headers', () => {
   });
 
   test('a stored token goes out as a bearer token', async () => {
-    const page = await newPhonePage(browser, { prefs: session });
+    const prefs = await signedInPrefs();
+    const page = await newPhonePage(browser, { prefs });
     await page.goto(appUrl('/models'));
     await page.waitForResponse((r) => r.url().includes(feedPath));
-    const requests = await demoControl.requests();
+    // The sign-in that made the session was the test's own.
+    const requests = (await demoControl.requests()).filter((r) => r.path !== '/api/v1/app/auth/login');
     assert.ok(requests.length > 0);
     for (const r of requests) {
-      assert.equal(r.headers.authorization, 'Bearer demo-access-token', r.path);
+      assert.equal(r.headers.authorization, `Bearer ${String(prefs.auth_access_token)}`, r.path);
       assert.equal(r.headers['x-app-platform'], 'android', r.path);
     }
   });
@@ -64,13 +54,13 @@ describe('request headers', () => {
 describe('unauthorised answers', () => {
   test('an envelope code 401 while signed in ends the session and opens the sign-in page', async () => {
     await demoControl.fault({ path: feedPath, kind: 'unauthorized' });
-    const page = await newPhonePage(browser, { prefs: session });
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
     await page.goto(appUrl('/models'));
     await page.waitForURL(appUrl('/auth/login'));
     for (const key of ['auth_access_token', 'auth_refresh_token', 'auth_expire_at', 'auth_user_id', 'auth_phone']) {
       assert.equal(await stored(page, key), null, key);
     }
-    assert.equal(await stored(page, 'auth_login_method'), '"sms"');
+    assert.equal(await stored(page, 'auth_login_method'), '"account"');
   });
 
   test('while signed out it changes nothing', async () => {

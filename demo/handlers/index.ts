@@ -6,6 +6,7 @@ import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
+import { rankingHandlers } from './ranking.ts';
 import { versionHandlers } from './version.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
@@ -13,6 +14,7 @@ export const handlers: RequestHandler[] = [
   ...versionHandlers,
   ...authHandlers,
   ...memberHandlers,
+  ...rankingHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
   ...promotionHandlers,

@@ -25,7 +25,7 @@ describe('route table', () => {
     ['/profile/edit/bio', { initialValue: '你好' }, { type: 'bio', memberId: '', initialValue: '你好' }],
     ['/auth/login', '/vip', { returnTo: '/vip' }],
     ['/auth/login', 42, { returnTo: undefined }],
-    ['/auth/register', undefined, { mode: 'register', returnTo: undefined }],
+    ['/auth/register', '/vip', { redirect: '/vip', isRegister: true }],
     ['/order/logistics/9', { company: '顺丰' }, { id: '9', company: '顺丰', no: '', address: '' }],
     ['/order/detail/3', { payParams: 'p', payMethod: 2 }, { id: '3', payParams: 'p', payMethod: 2 }],
     ['/live/88', undefined, { orderId: '88' }],

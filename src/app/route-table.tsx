@@ -29,8 +29,8 @@ const rows: readonly RouteRow[] = [
   { path: '/auth/login', transition: 'slideUp', build: (i) => <P.LoginPage {...returnTo(i)} /> },
   { path: '/auth/phone-login', transition: 'slide', build: (i) => <P.PhoneLoginPage {...returnTo(i)} /> },
   { path: '/auth/bind-phone', transition: 'slideUp', build: () => <P.PhoneBindingPage /> },
-  { path: '/auth/account-login', transition: 'slideUp', build: (i) => <P.AccountLoginPage mode="login" {...returnTo(i)} /> },
-  { path: '/auth/register', transition: 'slideUp', build: (i) => <P.AccountLoginPage mode="register" {...returnTo(i)} /> },
+  { path: '/auth/account-login', transition: 'slideUp', build: (i) => <P.AccountLoginPage redirect={textArg(i.arg)} isRegister={false} /> },
+  { path: '/auth/register', transition: 'slideUp', build: (i) => <P.AccountLoginPage redirect={textArg(i.arg)} isRegister /> },
   { path: '/member/:id/profile', transition: 'slide', build: (i) => <P.MemberProfilePage memberId={idOf(i)} /> },
   {
     path: '/member/:id/follows',

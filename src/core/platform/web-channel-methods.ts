@@ -1,3 +1,4 @@
+import { openExternalLink } from './external-link';
 import type { LocalMethodChannel, MethodImpl } from './local-method-channel';
 import { PlatformException, type ChannelNames } from './method-channel';
 
@@ -65,7 +66,7 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
       return 0;
     },
     openCustomerService: (args) => {
-      window.open(textMember(args, 'url'), '_blank', 'noopener');
+      if (!openExternalLink(textMember(args, 'url'))) throw new PlatformException('BAD_URL', '不是网页链接');
       return null;
     },
   },

@@ -133,6 +133,12 @@ describe('WeChatChannel kit start, questions and customer service', () => {
     await expect(WeChatChannel.openCustomerService('https://work.weixin.qq.com/kfid/x')).rejects.toThrow('打开微信客服失败: not installed');
     expect(weChat.calls.at(-1)?.args).toEqual({ corpId: expect.stringMatching(/^.{18}$/), url: 'https://work.weixin.qq.com/kfid/x' });
   });
+
+  it.each(['javascript:alert(1)', 'weixin://dl/business', 'file:///sdcard/a.html', ''])('hands no link but a web one to WeChat: %j', async (url) => {
+    weChat.answer('openCustomerService', () => null);
+    await expect(WeChatChannel.openCustomerService(url)).rejects.toThrow(/^打开微信客服失败: /);
+    expect(weChat.calls.filter((c) => c.method === 'openCustomerService')).toEqual([]);
+  });
 });
 
 describe('WeChatChannel.wechatPay', () => {

@@ -2,6 +2,7 @@ import { settings } from '@/core/utils/settings';
 import { BroadcastController, type BroadcastStream } from './broadcast';
 import { argMap, argText, argWholeNumber } from './channel-args';
 import { channel } from './channels';
+import { webLinkOf } from './external-link';
 import type { MethodCall, MethodChannel } from './method-channel';
 
 /** The result of a WeChat authorisation; `code` only when it succeeded. */
@@ -130,9 +131,12 @@ export const WeChatChannel = {
     return result;
   },
 
+  /** Opens the chat of a customer-service link; only a web (http or https) link is handed on. */
   async openCustomerService(url: string): Promise<void> {
+    const link = webLinkOf(url);
+    if (link === undefined) throw new Error('打开微信客服失败: 不是有效的客服链接');
     try {
-      await channel('weChat').invokeMethod('openCustomerService', { corpId: settings.weChatCorpId, url });
+      await channel('weChat').invokeMethod('openCustomerService', { corpId: settings.weChatCorpId, url: link });
     } catch (error) {
       throw new Error(`打开微信客服失败: ${failureText(error)}`, { cause: error });
     }

@@ -235,5 +235,6 @@ function passTapThrough(strip: HTMLElement, x: number, y: number): void {
   strip.style.pointerEvents = 'none';
   const under = document.elementFromPoint(x, y);
   strip.style.pointerEvents = '';
-  if (under instanceof HTMLElement) under.click();
+  // Icons inside buttons are SVG elements, which have no click(): send the event itself.
+  under?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y, view: window }));
 }

@@ -15,10 +15,14 @@ export async function memoryPrefs(values: Record<string, string | number | boole
   return { store, prefs: new PrefsStorage(await Preferences.open(store)) };
 }
 
-/** A session notifier over the demo service, as the app builds it. */
-export async function authFixture(values: Record<string, string | number | boolean> = {}, now?: () => number) {
+/** A session notifier over the demo service, as the app builds it; `log` gets the development log. */
+export async function authFixture(
+  values: Record<string, string | number | boolean> = {},
+  now?: () => number,
+  log?: (line: string) => void,
+) {
   const { store: stored, prefs } = await memoryPrefs(values);
-  const client = createApiClient({ baseUrl: 'http://127.0.0.1:8787', buildNumber: '100', prefs });
+  const client = createApiClient({ baseUrl: 'http://127.0.0.1:8787', buildNumber: '100', prefs, log });
   const api = new AuthApi(client, async () => testDeviceCode);
   const store = createStore();
   const notifier = new AuthNotifier(store, api, prefs, now);

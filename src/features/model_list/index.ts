@@ -23,3 +23,5 @@ export { allCategory, ModelCategory } from './domain/model-category';
 export type { ModelListNotifier } from './domain/model-list-notifier';
 export { ModelListState } from './domain/model-list-state';
 export type { SearchListNotifier } from './domain/search-list-notifier';
+export { ModelCard, type ModelCardProps } from './presentation/model-card';
+export { precacheModelCovers } from './presentation/model-cover-ratios';

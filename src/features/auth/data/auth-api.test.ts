@@ -87,6 +87,7 @@ describe('AuthApi answer reading', () => {
     ['an expiry sent as text', '{"code":200,"data":{"accessToken":"t","expireAt":"1700000000"}}'],
     ['a flag sent as a number', '{"code":200,"data":{"phoneVerified":1}}'],
     ['"data" that is a list', '{"code":200,"data":[]}'],
+    ['a body that is no envelope', '[{"accessToken":"t"}]'],
   ])('fails a sign-in whose answer has %s, with the fallback text', async (_name, json) => {
     answerRaw('post', '/auth/login', json);
     const { api } = await authFixture();
@@ -169,5 +170,30 @@ describe('AuthApi member operations against the demo service', () => {
     await api.deleteAccount();
     const error = await api.getProfile().catch((e: unknown) => e);
     expect(((error as Error).cause as ApiException).code).toBe(401);
+  });
+});
+
+describe('the development log of sign-in traffic', () => {
+  it('never holds a password, an SMS or authorisation code, or a token', async () => {
+    const lines: string[] = [];
+    const f = await authFixture({}, undefined, (line) => lines.push(line));
+    await f.api.accountRegister('maker_07', 'Secret-07');
+    await f.notifier.accountLogin('maker_07', 'Secret-07');
+    const first = { access: f.prefs.accessToken, refresh: f.prefs.refreshToken };
+    await f.notifier.oauthLogin('douyin', 'demo-douyin-77');
+    await f.notifier.sendSms('13711112222');
+    await f.notifier.bindPhone('13711112222', demoSmsCode);
+    await f.notifier.smsLogin('13711112222', demoSmsCode);
+    await f.api.getProfile();
+
+    const tokens = [first.access, first.refresh, f.prefs.accessToken, f.prefs.refreshToken];
+    expect(tokens.every((t) => typeof t === 'string' && t.startsWith('demo-'))).toBe(true);
+    // The six digits are looked for as a JSON text, so that a time stamp cannot hold them by chance.
+    const secrets = ['Secret-07', JSON.stringify(demoSmsCode), 'demo-douyin-77', ...(tokens as string[])];
+    expect(lines.filter((l) => l.includes('/api/v1/app/auth/')).length).toBeGreaterThanOrEqual(12);
+    expect(lines.some((l) => l.includes('"account":"maker_07"'))).toBe(true);
+    for (const secret of secrets) {
+      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    }
   });
 });

@@ -55,7 +55,11 @@ export function objectList<T>(json: JsonObject, key: string, record: string, rea
   });
 }
 
-/** The "data" member of an accepted envelope; a body that is no object has none. */
+/**
+ * The "data" member of an accepted envelope. The client passes a success whose body is no JSON
+ * object on unchecked; for an operation that reads an answer that is a failure, not an empty one.
+ */
 export function dataOf(body: unknown): unknown {
-  return isObject(body) ? body.data : undefined;
+  if (!isObject(body)) throw new TypeError('answer: expected an envelope object');
+  return body.data;
 }

@@ -114,6 +114,15 @@ describe('AuthNotifier sign-in', () => {
     expect({ ...states[1] }).toEqual({ ...before });
     expect(f.stored.data.size).toBe(0);
   });
+
+  it('refuses an answer without an access token instead of signing in without one', async () => {
+    server.use(http.post('*/api/v1/app/auth/login', () => ok({ memberId: '10001', phoneVerified: true })));
+    const f = await authFixture();
+    const error = await f.notifier.accountLogin(demoAccount.username, demoAccount.password).catch((e: unknown) => e);
+    expect(apiErrorMessage(error)).toBe('操作失败，请重试');
+    expect(f.notifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, accessToken: undefined });
+    expect(f.stored.data.size).toBe(0);
+  });
 });
 
 describe('AuthNotifier phone binding, SMS and sign-out', () => {

@@ -108,6 +108,8 @@ export class AuthNotifier {
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const res = await request();
+      // A session without a token would count as signed in while every request is refused.
+      if (res.accessToken === '') throw new TypeError('AppLoginRes: no access token');
       const phoneVerified = method === 'sms' ? true : res.phoneVerified;
       await this.prefs.saveAuthTokens({
         accessToken: res.accessToken,

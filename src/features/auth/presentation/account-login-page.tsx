@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
@@ -23,6 +23,7 @@ export function accountFormTip(account: string, password: string): string | unde
 }
 
 function InputField({
+  id,
   value,
   onChange,
   hint,
@@ -30,6 +31,7 @@ function InputField({
   hidden = false,
   trailing,
 }: {
+  id: string;
   value: string;
   onChange: (v: string) => void;
   hint: string;
@@ -40,10 +42,10 @@ function InputField({
   return (
     <div className="auth-field auth-account-field">
       <input
+        id={id}
         className="auth-input"
         type={hidden ? 'password' : 'text'}
         placeholder={hint}
-        aria-label={label}
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
@@ -59,18 +61,18 @@ function InputField({
   );
 }
 
-/** Sign-in by account and password, and registration of a new account (`mode` "register"). */
-export function AccountLoginPage({ mode, returnTo }: { mode: 'login' | 'register'; returnTo?: string }) {
+/** Sign-in by account and password, or (`isRegister`) registration of a new account; `redirect` is opened after success. */
+export function AccountLoginPage({ redirect, isRegister }: { redirect?: string; isRegister: boolean }) {
   const store = useStore();
   const isOpen = usePageOpen();
-  const isRegister = mode === 'register';
+  const fieldId = useId();
   const { showTip, tipLayer } = useTips();
   const { agreed, setAgreed, gate, isAgreed } = useAgreement();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
-  const leave = () => appRouter.go(returnTo ? returnTo : '/models');
+  const leave = () => appRouter.go(redirect ? redirect : '/models');
 
   const submit = () => {
     const name = account.trim();
@@ -114,10 +116,15 @@ export function AccountLoginPage({ mode, returnTo }: { mode: 'login' | 'register
         <p className="auth-subtitle">{isRegister ? '请注册全新的账号密码' : '请使用已注册的账号密码'}</p>
       </div>
       <div className="auth-account-sheet">
-        <label className="auth-label">账号</label>
-        <InputField value={account} onChange={setAccount} hint="字母开头，字母/数字/下划线，4-20位" label="账号" />
-        <label className="auth-label">密码</label>
+        <label className="auth-label" htmlFor={`${fieldId}-account`}>
+          账号
+        </label>
+        <InputField id={`${fieldId}-account`} value={account} onChange={setAccount} hint="字母开头，字母/数字/下划线，4-20位" label="账号" />
+        <label className="auth-label" htmlFor={`${fieldId}-password`}>
+          密码
+        </label>
         <InputField
+          id={`${fieldId}-password`}
           value={password}
           onChange={setPassword}
           hint="密码长度6-50位"
@@ -143,7 +150,7 @@ export function AccountLoginPage({ mode, returnTo }: { mode: 'login' | 'register
           className="auth-mode-line"
           onClick={() => {
             if (isRegister) appRouter.pop();
-            else void appRouter.push('/auth/register', returnTo);
+            else void appRouter.push('/auth/register', redirect);
           }}
         >
           {isRegister ? (

@@ -3,7 +3,10 @@ import { CloseCircleFill, PhoneFill } from 'antd-mobile-icons';
 import { countdownLabel } from './sign-in-kit';
 import { digitsOnly } from './sign-in-patterns';
 
-/** The mainland phone box: "+86", digits only, at most 11, with a clear button once filled. */
+/**
+ * The mainland phone box: "+86", digits only, at most 11, with a clear button once filled. The
+ * limit is on digits, not characters, so a pasted "138 0013 8000" keeps all its digits.
+ */
 export function PhoneField({ value, onChange, white = false }: { value: string; onChange: (v: string) => void; white?: boolean }) {
   return (
     <div className={`auth-field auth-phone-field${white ? ' auth-field-white' : ''}`}>
@@ -17,7 +20,6 @@ export function PhoneField({ value, onChange, white = false }: { value: string; 
         autoComplete="tel-national"
         placeholder="请输入手机号码"
         aria-label="手机号码"
-        maxLength={11}
         value={value}
         onChange={(e) => onChange(digitsOnly(e.target.value, 11))}
       />
@@ -59,7 +61,6 @@ export function SmsCodeRow({
           autoComplete="one-time-code"
           placeholder="请输入验证码"
           aria-label="验证码"
-          maxLength={6}
           value={value}
           onChange={(e) => onChange(digitsOnly(e.target.value, 6))}
         />

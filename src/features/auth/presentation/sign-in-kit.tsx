@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useAtomValue } from 'jotai';
-import { Checkbox } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
 import { SocialLoginChannel } from '@/core/platform/social-login-channel';
 import { WeChatChannel } from '@/core/platform/wechat-channel';
 import { PrivacySdkBootstrap } from '@/core/privacy/privacy-sdk-bootstrap';
@@ -33,7 +33,6 @@ export function useTips(): { showTip: (text: string) => void; tipLayer: ReactNod
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
-      setTips([]);
     };
   }, []);
 
@@ -153,6 +152,17 @@ function AgreementLink({ title, path }: { title: string; path: string }) {
   );
 }
 
+// A real check box under the round mark: a box drawn without one is invisible to screen
+// readers and cannot be ticked by keyboard.
+function AgreementBox({ agreed, onChange }: { agreed: boolean; onChange: (agreed: boolean) => void }) {
+  return (
+    <span className={`auth-agreement-box${agreed ? ' auth-agreement-box-on' : ''}`}>
+      <input type="checkbox" checked={agreed} onChange={(e) => onChange(e.target.checked)} aria-label="同意服务协议和隐私政策" />
+      {agreed && <CheckOutline aria-hidden fontSize={11} />}
+    </span>
+  );
+}
+
 /** The round agreement box with its two links; on the choice page the plain text toggles it too. */
 export function AgreementRow({
   agreed,
@@ -166,7 +176,7 @@ export function AgreementRow({
   const toggle = textToggles ? () => onChange(!agreed) : undefined;
   return (
     <div className="auth-agreement">
-      <Checkbox className="auth-agreement-box" checked={agreed} onChange={(v) => onChange(v ?? false)} aria-label="同意服务协议和隐私政策" />
+      <AgreementBox agreed={agreed} onChange={onChange} />
       <span className="auth-agreement-text">
         <span onClick={toggle}>我已阅读并同意铸梦湾</span>
         <AgreementLink title="服务协议" path="/services/service_agreement.html" />

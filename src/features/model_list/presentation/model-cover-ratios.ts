@@ -1,0 +1,46 @@
+import type { PrintModel } from '../data/print-model';
+
+// Live as long as the app: a ratio once known is never looked up again.
+const modelCoverAspectRatios = new Map<string, number>();
+const modelCoverLoads = new Map<string, Promise<number | undefined>>();
+
+/** Width and height of a picture once decoded; rejects when it cannot be loaded. */
+async function decodedSize(src: string): Promise<{ width: number; height: number }> {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = src;
+  await image.decode();
+  return { width: image.naturalWidth, height: image.naturalHeight };
+}
+
+/** The known aspect ratio (width / height) of a cover, if it has been looked up. */
+export function knownCoverAspectRatio(src: string): number | undefined {
+  return modelCoverAspectRatios.get(src);
+}
+
+/** Looks a cover's ratio up once; concurrent asks for one address share the lookup. */
+export function resolveModelCoverAspectRatio(src: string): Promise<number | undefined> {
+  const known = modelCoverAspectRatios.get(src);
+  if (known !== undefined) return Promise.resolve(known);
+  let load = modelCoverLoads.get(src);
+  if (!load) {
+    load = decodedSize(src)
+      .then(({ width, height }) => {
+        const ratio = width / height;
+        if (!Number.isFinite(ratio) || ratio <= 0) return undefined;
+        modelCoverAspectRatios.set(src, ratio);
+        return ratio;
+      }, () => undefined)
+      .finally(() => modelCoverLoads.delete(src));
+    modelCoverLoads.set(src, load);
+  }
+  return load;
+}
+
+/** Looks up ahead, two at a time, the cover ratios of models whose ratio is not known yet. */
+export async function precacheModelCovers(models: readonly PrintModel[]): Promise<void> {
+  const pending = [...new Set(models.map((m) => m.coverImage))].filter((src) => src !== '' && !modelCoverAspectRatios.has(src));
+  for (let i = 0; i < pending.length; i += 2) {
+    await Promise.all(pending.slice(i, i + 2).map(resolveModelCoverAspectRatio));
+  }
+}

@@ -1,0 +1,145 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useAtomValue } from 'jotai';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import emptyImage from '@/assets/images/icon_my05.png';
+import printerImage from '@/assets/images/printer.png';
+import { appRouter } from '@/core/router/app-router';
+import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
+import type { PrintModel } from '../data/print-model';
+import { filteredModelListProvider, modelListProvider } from '../data/model-list-providers';
+import { ModelCard } from './model-card';
+import { knownCoverAspectRatio } from './model-cover-ratios';
+import { NewbieEntryCard } from './newbie-entry';
+
+const sideMargin = 12;
+const tileGap = 8;
+/** Lay out this far beyond the visible area. */
+const layoutAhead = 1200;
+// The card's text block: padding, one or two 18-high title lines, the price row.
+const cardTextHeight = (lines: number) => 8 + lines * 18 + 6 + 20 + 8;
+const entryAspectRatio = 513 / 684;
+
+function SkeletonGrid({ columns }: { columns: number }) {
+  return (
+    <div className="home-skeleton-grid" aria-label="加载中">
+      {Array.from({ length: columns }, (_, column) => (
+        <div key={column} className="home-skeleton-grid__column">
+          {Array.from({ length: 8 }, (_, i) => i).filter((i) => i % columns === column).map((i) => <ModelCardSkeleton key={i} index={i} />)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function EmptyView({ minHeight }: { minHeight: number }) {
+  return (
+    <div className="home-empty" style={{ minHeight }}>
+      <img src={emptyImage} alt="" width={80} height={80} />
+      <span>该分类暂无模型</span>
+    </div>
+  );
+}
+
+/** Where the feed's top lies in the scroll content, kept up to date while what is above it changes size. */
+function useOffsetInScroll(scroller: RefObject<HTMLElement | null>, element: RefObject<HTMLElement | null>, above: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const scroll = scroller.current;
+    const own = element.current;
+    if (!scroll || !own) return;
+    const measure = () => setOffset(own.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (above.current) observer.observe(above.current);
+    return () => observer.disconnect();
+  }, [scroller, element, above]);
+  return offset;
+}
+
+function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
+  models: readonly PrintModel[];
+  showEntry: boolean;
+  columns: number;
+  width: number;
+  scroller: RefObject<HTMLElement | null>;
+  header: RefObject<HTMLElement | null>;
+}) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const tileWidth = (width - 2 * sideMargin - tileGap * (columns - 1)) / columns;
+  const offset = useOffsetInScroll(scroller, gridRef, header);
+  const shift = showEntry ? 1 : 0;
+  const estimate = (tile: number) => {
+    if (tile < shift) return tileWidth / entryAspectRatio;
+    const index = tile - shift;
+    const ratio = knownCoverAspectRatio(models[index].coverImage) ?? 1.15;
+    return tileWidth / ratio + cardTextHeight(index % 3 === 0 ? 1 : 2);
+  };
+  // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: models.length + shift,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    lanes: columns,
+    gap: tileGap,
+    overscan: Math.ceil(layoutAhead / (tileWidth + 70)),
+    scrollMargin: offset,
+  });
+
+  return (
+    <div ref={gridRef} className="home-masonry" style={{ height: virtualizer.getTotalSize() + sideMargin }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const index = item.index - shift;
+        const model = models[index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="home-masonry__tile"
+            style={{ width: tileWidth, transform: `translate3d(${sideMargin + item.lane * (tileWidth + tileGap)}px, ${item.start - offset}px, 0)` }}
+          >
+            {index < 0 ? (
+              <NewbieEntryCard />
+            ) : (
+              <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(`/model/${model.id}`, model)} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The feed of the selected category: placeholders while page 1 loads, the empty view, or the
+ * masonry grid (windowed, so it stays light however far the member scrolls).
+ */
+export function ModelFeed({ showEntry, columns, width, viewportHeight, scroller, header }: {
+  showEntry: boolean;
+  columns: number;
+  width: number;
+  viewportHeight: number;
+  scroller: RefObject<HTMLElement | null>;
+  header: RefObject<HTMLElement | null>;
+}) {
+  const { models, isLoading } = useAtomValue(modelListProvider);
+  if (models.length === 0 && isLoading) return <SkeletonGrid columns={columns} />;
+  if (models.length === 0 && !showEntry) return <EmptyView minHeight={viewportHeight} />;
+  if (width <= 0) return null;
+  return <MasonryGrid key={String(showEntry)} models={models} showEntry={showEntry} columns={columns} width={width} scroller={scroller} header={header} />;
+}
+
+/** The end of the feed: a gap at the last page, a ring while a later page loads. */
+export function LoadMoreFooter() {
+  const { models, isLoading, currentPage, totalPage } = useAtomValue(modelListProvider);
+  const filtered = useAtomValue(filteredModelListProvider);
+  if ((models.length === 0 && !isLoading) || (models.length > 0 && filtered.length === 0)) return null;
+  if (currentPage >= totalPage) return <div style={{ height: 80 }} />;
+  if (!isLoading) return null;
+  return (
+    <div className="home-load-more">
+      <span className="home-load-more__ring" role="progressbar" aria-label="加载更多" />
+    </div>
+  );
+}
