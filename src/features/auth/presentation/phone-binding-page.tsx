@@ -6,9 +6,10 @@ import { appRouter } from '@/core/router/app-router';
 import { pathOf } from '@/core/router/splash-hold';
 import { authNotifierProvider } from '../data/auth-providers';
 import { PhoneField, SmsCodeRow } from './phone-fields';
-import { useResendCountdown, useTips } from './sign-in-kit';
+import { useTips } from './sign-in-kit';
 import { phonePattern, smsCodePattern } from './sign-in-patterns';
 import { usePageOpen } from './use-page-open';
+import { useSmsSender } from './use-sms-sender';
 
 const closeDelayMs = 500;
 
@@ -30,39 +31,15 @@ export function PhoneBindingPage() {
   const { showTip, tipLayer } = useTips();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
   const [binding, setBinding] = useState(false);
-  const codeInput = useRef<HTMLInputElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const countdown = useResendCountdown(() => setSending(false));
+  const { sendSms, sendEnabled, codeInput, secondsLeft } = useSmsSender({ phone, setCode, showTip, isOpen });
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const phoneValid = phonePattern.test(phone.trim());
   const codeValid = smsCodePattern.test(code.trim());
-  const sendEnabled = !sending && countdown.secondsLeft === 0 && phoneValid;
   const bindEnabled = !binding && phoneValid && codeValid;
-
-  const sendSms = async () => {
-    const number = phone.trim();
-    if (!phonePattern.test(number)) {
-      showTip('请输入正确的手机号码');
-      return;
-    }
-    setSending(true);
-    try {
-      await store.get(authNotifierProvider).sendSms(number);
-      if (!isOpen()) return;
-      showTip('验证码已发送');
-      setCode('');
-      countdown.start();
-      codeInput.current?.focus();
-    } catch (error) {
-      if (!isOpen()) return;
-      showTip(apiErrorMessage(error));
-      setSending(false);
-    }
-  };
 
   const bindPhone = async () => {
     const number = phone.trim();
@@ -109,7 +86,7 @@ export function PhoneBindingPage() {
           value={code}
           onChange={setCode}
           inputRef={codeInput}
-          secondsLeft={countdown.secondsLeft}
+          secondsLeft={secondsLeft}
           sendEnabled={sendEnabled}
           onSend={() => void sendSms()}
           white

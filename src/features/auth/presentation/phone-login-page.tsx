@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'jotai';
 import { LeftOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
@@ -10,12 +10,12 @@ import {
   OutsideAccountButtons,
   useAgreement,
   useInstalledApps,
-  useResendCountdown,
   useTips,
 } from './sign-in-kit';
 import { phonePattern, smsCodePattern, type OutsidePlatform } from './sign-in-patterns';
 import { useOutsideSignIn } from './use-outside-sign-in';
 import { usePageOpen } from './use-page-open';
+import { useSmsSender } from './use-sms-sender';
 
 /** Sign-in by phone and SMS code (an unknown number is registered on the way), or with an outside account. */
 export function PhoneLoginPage({ returnTo }: { returnTo?: string }) {
@@ -26,11 +26,9 @@ export function PhoneLoginPage({ returnTo }: { returnTo?: string }) {
   const installed = useInstalledApps('PhoneLogin');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [outsideBusy, setOutsideBusy] = useState(false);
-  const codeInput = useRef<HTMLInputElement>(null);
-  const countdown = useResendCountdown(() => setSending(false));
+  const { sendSms, sendEnabled, codeInput, secondsLeft } = useSmsSender({ phone, setCode, showTip, isOpen });
 
   const navigateAway = () => appRouter.go(returnTo ? returnTo : '/models');
   const flow = useOutsideSignIn(
@@ -46,29 +44,7 @@ export function PhoneLoginPage({ returnTo }: { returnTo?: string }) {
   const phoneValid = phonePattern.test(phone.trim());
   const codeValid = smsCodePattern.test(code.trim());
   const busy = signingIn || outsideBusy;
-  const sendEnabled = phoneValid && !sending && countdown.secondsLeft === 0;
   const signInEnabled = phoneValid && codeValid && !busy;
-
-  const sendSms = async () => {
-    const number = phone.trim();
-    if (!phonePattern.test(number)) {
-      showTip('请输入正确的手机号码');
-      return;
-    }
-    setSending(true);
-    try {
-      await store.get(authNotifierProvider).sendSms(number);
-      if (!isOpen()) return;
-      showTip('验证码已发送');
-      setCode('');
-      countdown.start();
-      codeInput.current?.focus();
-    } catch (error) {
-      if (!isOpen()) return;
-      showTip(apiErrorMessage(error));
-      setSending(false);
-    }
-  };
 
   const login = () => {
     const number = phone.trim();
@@ -119,7 +95,7 @@ export function PhoneLoginPage({ returnTo }: { returnTo?: string }) {
           value={code}
           onChange={setCode}
           inputRef={codeInput}
-          secondsLeft={countdown.secondsLeft}
+          secondsLeft={secondsLeft}
           sendEnabled={sendEnabled}
           onSend={() => void sendSms()}
         />
