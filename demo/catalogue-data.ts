@@ -1,4 +1,5 @@
 // The demo catalogue: fixed categories, designers and products, the same on every start.
+import { encodePng, hsl } from './png-image.ts';
 
 export interface DemoCategory {
   id: string;
@@ -118,7 +119,7 @@ export function productById(id: string): DemoProduct | undefined {
 
 /** Picture addresses are made from the request's own origin, so any host the app uses works. */
 export function coverUrl(origin: string, p: DemoProduct): string {
-  return `${origin}/demo-images/cover/${p.id}.svg`;
+  return `${origin}/demo-images/cover/${p.id}.png`;
 }
 
 export function avatarUrl(origin: string, designer: DemoDesigner): string {
@@ -158,24 +159,55 @@ export function productListItem(origin: string, p: DemoProduct): Record<string, 
   };
 }
 
-/** A cover picture with its ratio baked in (600 wide). */
-export function coverSvg(id: string): string | undefined {
+const coverPictures = new Map<string, Buffer>();
+
+/**
+ * A cover picture, 600 wide at the product's own ratio: a diagonal gradient with a cube in its
+ * middle, as a PNG (made once per product).
+ */
+export function coverPng(id: string): Buffer | undefined {
   const p = productById(id);
   if (!p) return undefined;
+  const cached = coverPictures.get(id);
+  if (cached) return cached;
   const n = Number(p.id.slice(1));
-  const w = 600;
-  const h = Math.round(w / p.coverRatio);
+  const width = 600;
+  const height = Math.round(width / p.coverRatio);
   const hue = (n * 47) % 360;
-  const cx = w / 2;
-  const cy = h / 2;
-  const s = Math.min(w, h) * 0.28;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,86%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,70%)"/></linearGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#g)"/>
-<polygon points="${cx},${cy - s} ${cx + s},${cy - s / 2} ${cx},${cy} ${cx - s},${cy - s / 2}" fill="hsl(${hue},45%,96%)"/>
-<polygon points="${cx - s},${cy - s / 2} ${cx},${cy} ${cx},${cy + s} ${cx - s},${cy + s / 2}" fill="hsl(${hue},40%,62%)"/>
-<polygon points="${cx + s},${cy - s / 2} ${cx},${cy} ${cx},${cy + s} ${cx + s},${cy + s / 2}" fill="hsl(${hue},45%,48%)"/>
-</svg>`;
+  const from = hsl(hue, 0.7, 0.86);
+  const to = hsl((hue + 40) % 360, 0.65, 0.7);
+  const cx = width / 2;
+  const cy = height / 2;
+  const s = Math.min(width, height) * 0.28;
+  const top = hsl(hue, 0.45, 0.96);
+  const left = hsl(hue, 0.4, 0.62);
+  const right = hsl(hue, 0.45, 0.48);
+  // Which face of the cube (seen from above at an angle) a point lies on, if any.
+  const faceAt = (x: number, y: number): readonly number[] | undefined => {
+    const dx = x - cx;
+    if (Math.abs(dx) > s) return undefined;
+    if (Math.abs(dx) / s + Math.abs(y - (cy - s / 2)) / (s / 2) <= 1) return top;
+    const edge = dx < 0 ? cy + dx / 2 : cy - dx / 2;
+    if (y < edge || y > edge + s) return undefined;
+    return dx < 0 ? left : right;
+  };
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0, o = y * width * 3; x < width; x++, o += 3) {
+      const face = faceAt(x + 0.5, y + 0.5);
+      if (face) {
+        pixels.set(face, o);
+        continue;
+      }
+      const t = (x / width + y / height) / 2;
+      pixels[o] = from[0] + (to[0] - from[0]) * t;
+      pixels[o + 1] = from[1] + (to[1] - from[1]) * t;
+      pixels[o + 2] = from[2] + (to[2] - from[2]) * t;
+    }
+  }
+  const png = encodePng({ width, height, pixels });
+  coverPictures.set(id, png);
+  return png;
 }
 
 export function avatarSvg(id: string): string | undefined {

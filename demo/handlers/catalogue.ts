@@ -2,8 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   avatarSvg,
   bannerSvg,
-  coverSvg,
-  coverUrl,
+  coverPng,
   demoCategories,
   demoProducts,
   productListItem,
@@ -56,29 +55,6 @@ export const catalogueHandlers: RequestHandler[] = [
     return ok({ list: rankedProducts().slice(0, 10).map((p) => productListItem(origin, p)) });
   }),
 
-  http.get(api('/product/ranking'), ({ request }) => {
-    const url = new URL(request.url);
-    const page = paged(rankedProducts(), url.searchParams.get('page'), url.searchParams.get('pageSize'), 50);
-    return ok({
-      list: page.list.map((p, i) => ({
-        id: p.id,
-        title: p.title,
-        coverImage: coverUrl(url.origin, p),
-        viewCount: p.viewCount,
-        printCount: p.printCount,
-        productLength: p.size[0],
-        productWidth: p.size[1],
-        productHeight: p.size[2],
-        plateCount: p.plateCount,
-        minPrice: p.minPrice,
-        isTop: p.isTop,
-        sort: i + 1,
-        author: { id: p.designer.id, name: p.designer.name, avatar: null },
-      })),
-      pagination: { page: page.page, pageSize: page.pageSize, total: page.total },
-    });
-  }),
-
   http.get(api('/banner/list'), ({ request }) => {
     const origin = new URL(request.url).origin;
     return ok({
@@ -92,7 +68,11 @@ export const catalogueHandlers: RequestHandler[] = [
     });
   }),
 
-  http.get('*/demo-images/cover/:file', ({ params }) => svg(coverSvg(String(params.file).replace(/\.svg$/, '')))),
+  http.get('*/demo-images/cover/:file', ({ params }) => {
+    const png = coverPng(String(params.file).replace(/\.png$/, ''));
+    if (!png) return new HttpResponse('Not Found', { status: 404 });
+    return new HttpResponse(new Uint8Array(png), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' } });
+  }),
   http.get('*/demo-images/avatar/:file', ({ params }) => svg(avatarSvg(String(params.file).replace(/\.svg$/, '')))),
   http.get('*/demo-images/banner/:file', ({ params }) => {
     const index = Number(String(params.file).replace(/\.svg$/, ''));

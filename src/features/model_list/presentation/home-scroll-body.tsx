@@ -91,11 +91,11 @@ export function HomeScrollBody() {
   }, []);
 
   const maybeLoadMore = useCallback(() => {
+    const state = store.get(modelListProvider);
+    if (state.isLoading || state.currentPage >= state.totalPage) return;
     const el = scrollRef.current;
     if (!el || el.clientHeight === 0) return;
-    if (!nearFeedEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight)) return;
-    const state = store.get(modelListProvider);
-    if (!state.isLoading && state.currentPage < state.totalPage) store.get(modelListNotifierProvider).loadMore();
+    if (nearFeedEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight)) store.get(modelListNotifierProvider).loadMore();
   }, [store]);
 
   const onScroll = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useAtomValue } from 'jotai';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import emptyImage from '@/assets/images/icon_my05.png';
@@ -17,6 +17,15 @@ const tileGap = 8;
 const layoutAhead = 1200;
 // The card's text block: padding, one or two 18-high title lines, the price row.
 const cardTextHeight = (lines: number) => 8 + lines * 18 + 6 + 20 + 8;
+
+// Roughly how wide a 13-pixel title runs (CJK characters are square, the rest about half as wide),
+// so most cards are laid out at their final height before they are measured.
+function titleLines(title: string, maxLines: number, width: number): number {
+  if (maxLines === 1) return 1;
+  let run = 0;
+  for (const ch of title) run += ch.charCodeAt(0) > 0x2e7f ? 13 : 7;
+  return run > width - 16 ? 2 : 1;
+}
 const entryAspectRatio = 513 / 684;
 
 function SkeletonGrid({ columns }: { columns: number }) {
@@ -39,6 +48,12 @@ function EmptyView({ minHeight }: { minHeight: number }) {
     </div>
   );
 }
+
+// Tiles keep their content while the grid re-renders for a new visible range.
+const FeedTile = memo(function FeedTile({ model, index }: { model: PrintModel | undefined; index: number }) {
+  if (!model) return <NewbieEntryCard />;
+  return <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(`/model/${model.id}`, model)} />;
+});
 
 /** Where the feed's top lies in the scroll content, kept up to date while what is above it changes size. */
 function useOffsetInScroll(scroller: RefObject<HTMLElement | null>, element: RefObject<HTMLElement | null>, above: RefObject<HTMLElement | null>): number {
@@ -72,7 +87,7 @@ function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
     if (tile < shift) return tileWidth / entryAspectRatio;
     const index = tile - shift;
     const ratio = knownCoverAspectRatio(models[index].coverImage) ?? 1.15;
-    return tileWidth / ratio + cardTextHeight(index % 3 === 0 ? 1 : 2);
+    return tileWidth / ratio + cardTextHeight(titleLines(models[index].title, index % 3 === 0 ? 1 : 2, tileWidth));
   };
   // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -84,26 +99,23 @@ function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
     gap: tileGap,
     overscan: Math.ceil(layoutAhead / (tileWidth + 70)),
     scrollMargin: offset,
+    // Scrolling renders with the next frame instead of inside every scroll event.
+    useFlushSync: false,
   });
 
   return (
     <div ref={gridRef} className="home-masonry" style={{ height: virtualizer.getTotalSize() + sideMargin }}>
       {virtualizer.getVirtualItems().map((item) => {
         const index = item.index - shift;
-        const model = models[index];
         return (
           <div
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
             className="home-masonry__tile"
-            style={{ width: tileWidth, transform: `translate3d(${sideMargin + item.lane * (tileWidth + tileGap)}px, ${item.start - offset}px, 0)` }}
+            style={{ width: tileWidth, transform: `translate(${sideMargin + item.lane * (tileWidth + tileGap)}px, ${item.start - offset}px)` }}
           >
-            {index < 0 ? (
-              <NewbieEntryCard />
-            ) : (
-              <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(`/model/${model.id}`, model)} />
-            )}
+            <FeedTile model={index < 0 ? undefined : models[index]} index={index} />
           </div>
         );
       })}
