@@ -8,17 +8,6 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/**
- * Waits until `location` is on top and its slide-in has ended: until then the page below is
- * still on screen, with buttons and boxes of the same names.
- */
-export async function shownAlone(page: Page, location: string): Promise<void> {
-  await page.locator(`[data-top="true"][data-location="${location}"]`).waitFor();
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-location]')].filter((el) => getComputedStyle(el).visibility !== 'hidden').length === 1,
-  );
-}
-
 /** The locations of the page stack, bottom first. */
 export function pageStack(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll('[data-location]')].map((el) => el.getAttribute('data-location') ?? ''));

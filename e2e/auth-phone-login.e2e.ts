@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage } from './harness.ts';
-import { agreeInSheet, answerOutsideApp, pageStack, shownAlone, stored, tickAgreement } from './auth-pages.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, shownAlone } from './harness.ts';
+import { agreeInSheet, answerOutsideApp, pageStack, stored, tickAgreement } from './auth-pages.ts';
 
 let browser: Browser;
 

@@ -108,3 +108,14 @@ export async function newPhonePage(
   if (opts.prefs) await seedPrefs(page, opts.prefs);
   return page;
 }
+
+/**
+ * Waits until `location` is on top and its slide-in has ended: until then the page below is
+ * still on screen, with buttons and boxes of the same names.
+ */
+export async function shownAlone(page: Page, location: string): Promise<void> {
+  await page.locator(`[data-top="true"][data-location="${location}"]`).waitFor();
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-location]')].filter((el) => getComputedStyle(el).visibility !== 'hidden').length === 1,
+  );
+}

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
 
 const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
@@ -93,7 +93,7 @@ describe('newcomer popup', () => {
     const backFromRanking = async () => {
       await page.getByRole('button', { name: /模型排行榜/ }).click();
       await page.waitForURL('**/ranking');
-      await page.getByRole('heading', { name: '匠作热度榜' }).waitFor();
+      await shownAlone(page, '/ranking');
       // The back button lies under the edge-swipe strip, which passes taps on to it.
       await page.getByRole('button', { name: '返回' }).click({ force: true });
       await page.waitForURL('**/models');
