@@ -1,15 +1,16 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { appRouter } from '@/core/router/app-router';
+import { dismissTopOverlay } from '@/core/widgets/overlay';
 
-/** The browser's back button and Android's back key both pop the top page. */
+/** The browser's back button and Android's back key both pop the top page; the back key first closes an open dialog or sheet. */
 export function listenForBack(): void {
   window.addEventListener('popstate', (event) => {
     appRouter.handlePopState(event.state, `${location.pathname}${location.search}`);
   });
   if (Capacitor.isNativePlatform()) {
     void CapApp.addListener('backButton', () => {
-      if (!appRouter.pop()) void CapApp.exitApp();
+      if (!dismissTopOverlay() && !appRouter.pop()) void CapApp.exitApp();
     });
   }
 }
