@@ -8,11 +8,11 @@ import { AppBottomPickerSheet, showAppBottomPickerSheet } from './app-bottom-pic
 import { showAppConfirmDialog, showUnfollowConfirmDialog } from './app-confirm-dialog';
 import { showLoginPromptDialog } from './login-prompt-dialog';
 import { dismissTopOverlay } from './overlay';
+import { closeAllOverlays } from '@/test/close-overlays';
 import { showPolicyDialog } from './policy-dialog';
 
 afterEach(async () => {
-  while (dismissTopOverlay());
-  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+  await closeAllOverlays();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -172,5 +172,27 @@ describe('bottom picker sheet', () => {
     expect(screen.getByText('x').closest('.picker-sheet')?.getAttribute('style')).toContain('height: 320px');
     expect(screen.getByRole('button', { name: '取消' }).style.textAlign).toBe('left');
     expect(screen.getByRole('button', { name: '确定' }).style.textAlign).toBe('right');
+  });
+});
+
+describe('openOverlay', () => {
+  it('removes a dialog dismissed before its opening animation had a frame', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      let answer!: Promise<boolean>;
+      act(() => {
+        answer = showAppConfirmDialog('确定要屏蔽该用户吗？');
+      });
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      act(() => void dismissTopOverlay());
+      await expect(answer).resolves.toBe(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1100);
+      });
+      expect(document.querySelector('[role="dialog"]')).toBeNull();
+      expect(document.body.classList.contains('adm-overflow-hidden')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,9 @@ export interface OverlayControls<T> {
 
 const openOverlays: Array<() => void> = [];
 
+// Longer than any popup's closing animation.
+const closeFallbackMs = 1000;
+
 /**
  * Closes the overlay opened last without a value (what the system back does to a dialog or sheet);
  * answers false when none is open.
@@ -63,6 +66,9 @@ export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNo
       openOverlays.splice(openOverlays.indexOf(dismiss), 1);
       resolve(value);
       setVisible(false);
+      // A popup closed before its opening animation got a frame may never report the end of
+      // its closing one; it must not stay behind (it keeps the page's scroll locked).
+      setTimeout(afterClose, closeFallbackMs);
     };
     openOverlays.push(dismiss);
 

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import '@/core/widgets/antd-react19';
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '@/core/router/app-router';
-import { dismissTopOverlay } from '@/core/widgets/overlay';
+import { closeAllOverlays } from '@/test/close-overlays';
 import { BannerItem } from '../data/banner-item';
 import { designerCardLocation, openBannerTarget } from './home-banner-targets';
 
 afterEach(async () => {
-  while (dismissTopOverlay());
-  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+  await closeAllOverlays();
   cleanup();
   vi.restoreAllMocks();
 });

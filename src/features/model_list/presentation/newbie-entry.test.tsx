@@ -1,21 +1,20 @@
 // @vitest-environment happy-dom
 import '@/core/widgets/antd-react19';
-import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '@/core/router/app-router';
 import { PrefsKeys } from '@/core/storage/prefs-keys';
-import { dismissTopOverlay } from '@/core/widgets/overlay';
+import { closeAllOverlays } from '@/test/close-overlays';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests, injectDemoFault } from '@/test/demo-control';
 import { dayText, maybeShowNewbiePopup, NewbieEntryCard, readShowNewbieEntry, useNewbieEntry } from './newbie-entry';
 
 afterEach(async () => {
-  while (dismissTopOverlay());
-  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+  await closeAllOverlays();
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
