@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheProfileImageBytes, fileExtensionOf, profileImageProvider } from './profile-image-cache';
 
 // Cache Storage as the browser keeps it, reduced to what the picture cache uses.
@@ -42,6 +42,10 @@ describe('profileImageProvider', () => {
 
 describe('cacheProfileImageBytes', () => {
   const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+  // The sample links lie on no real host: a download must not leave the machine.
+  beforeEach(() => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+  });
 
   it('keeps the uploaded bytes for a year and shows them without downloading the link', async () => {
     const entries = fakeCaches();
