@@ -158,7 +158,7 @@ export class AppProductCategoryItemRes {
   }
 }
 
-/** One specification dimension, such as colour. */
+/** One option a model is sold in, such as colour. */
 export class AppProductSpecRes {
   declare readonly id: string;
   declare readonly name: string;
@@ -177,7 +177,7 @@ export class AppProductSpecRes {
   }
 }
 
-/** One value of a specification. */
+/** One value of such an option, such as red. */
 export class AppProductSpecValueRes {
   declare readonly id: string;
   declare readonly specId: string;
