@@ -1,11 +1,10 @@
 import { App as CapApp } from '@capacitor/app';
+import { BroadcastController } from './broadcast';
 
 /** The app's lifecycle as pages care about it: in front, losing the front, in the background. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 
-type Listener = (state: AppLifecycleState) => void;
-
-const listeners = new Set<Listener>();
+const lifecycle = new BroadcastController<AppLifecycleState>();
 let platformListening = false;
 
 function listenToPlatform(): void {
@@ -15,13 +14,9 @@ function listenToPlatform(): void {
 }
 
 /** Calls `listener` on every lifecycle change until the answered function is called. */
-export function onAppLifecycleChange(listener: Listener): () => void {
+export function onAppLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
   listenToPlatform();
-  const entry: Listener = (state) => listener(state);
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return lifecycle.stream.listen(listener);
 }
 
 /**
@@ -29,5 +24,5 @@ export function onAppLifecycleChange(listener: Listener): () => void {
  * so do the browser build's stand-ins for outside apps, which "leave" the app while they show.
  */
 export function emitAppLifecycle(state: AppLifecycleState): void {
-  for (const listener of [...listeners]) listener(state);
+  lifecycle.add(state);
 }

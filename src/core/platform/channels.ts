@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorMethodChannel } from './capacitor-method-channel';
 import { LocalMethodChannel } from './local-method-channel';
-import { ChannelNames, type MethodChannel } from './method-channel';
+import { ChannelNames, type MethodCall, type MethodChannel } from './method-channel';
 import { webChannelMethods } from './web-channel-methods';
 
 type ChannelKey = keyof typeof ChannelNames;
@@ -16,6 +16,18 @@ let factory: (key: ChannelKey) => MethodChannel = (key) =>
 export function channel(key: ChannelKey): MethodChannel {
   let ch = opened.get(key);
   if (!ch) opened.set(key, (ch = factory(key)));
+  return ch;
+}
+
+const handled = new WeakSet<MethodChannel>();
+
+/** The channel with `handler` taking the calls of its native side, installed once per channel made. */
+export function handledChannel(key: ChannelKey, handler: (call: MethodCall) => unknown): MethodChannel {
+  const ch = channel(key);
+  if (!handled.has(ch)) {
+    handled.add(ch);
+    ch.setMethodCallHandler(handler);
+  }
   return ch;
 }
 

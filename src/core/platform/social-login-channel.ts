@@ -1,6 +1,6 @@
 import { BroadcastController, type BroadcastStream } from './broadcast';
 import { argMap, argText, argWholeNumber } from './channel-args';
-import { channel } from './channels';
+import { channel, handledChannel } from './channels';
 import type { MethodCall, MethodChannel } from './method-channel';
 
 /** Platform names of the social channel (WeChat has a channel of its own). */
@@ -14,7 +14,6 @@ export interface SocialAuthResponse {
 }
 
 const authController = new BroadcastController<SocialAuthResponse>();
-let handlerChannel: MethodChannel | null = null;
 
 function handleCall(call: MethodCall): null {
   if (call.method !== 'onSocialAuthResponse') return null;
@@ -27,12 +26,7 @@ function handleCall(call: MethodCall): null {
 }
 
 function ensureHandler(): MethodChannel {
-  const ch = channel('socialLogin');
-  if (handlerChannel !== ch) {
-    handlerChannel = ch;
-    ch.setMethodCallHandler(handleCall);
-  }
-  return ch;
+  return handledChannel('socialLogin', handleCall);
 }
 
 /** Sign-in with QQ, Alipay, Weibo and Douyin through their native kits. */

@@ -1,7 +1,7 @@
 import { settings } from '@/core/utils/settings';
 import { BroadcastController, type BroadcastStream } from './broadcast';
 import { argMap, argText, argWholeNumber } from './channel-args';
-import { channel } from './channels';
+import { channel, handledChannel } from './channels';
 import { webLinkOf } from './external-link';
 import type { MethodCall, MethodChannel } from './method-channel';
 
@@ -14,7 +14,6 @@ export interface WeChatAuthResponse {
 const authState = 'wechat_login';
 
 const authResponseController = new BroadcastController<WeChatAuthResponse>();
-let handlerChannel: MethodChannel | null = null;
 // A result that arrived while nobody listened; the next listener gets it once.
 let pendingAuthResponse: WeChatAuthResponse | null = null;
 let waitingPayment: ((code: number) => void) | null = null;
@@ -43,12 +42,7 @@ function handleCall(call: MethodCall): null {
 }
 
 function ensureHandler(): MethodChannel {
-  const ch = channel('weChat');
-  if (handlerChannel !== ch) {
-    handlerChannel = ch;
-    ch.setMethodCallHandler(handleCall);
-  }
-  return ch;
+  return handledChannel('weChat', handleCall);
 }
 
 function failureText(error: unknown): string {

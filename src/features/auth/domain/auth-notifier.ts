@@ -1,5 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import type { PrefsStorage } from '@/core/storage/prefs-storage';
+import type { PrefsStorage, SaveAuthTokensArgs } from '@/core/storage/prefs-storage';
 import type { AppStore } from '@/core/utils/app-store';
 import type { AuthApi } from '../data/auth-api';
 import type { AppLoginRes } from '../data/auth-responses';
@@ -54,22 +54,8 @@ export class AuthNotifier {
   async bindPhone(phone: string, code: string): Promise<void> {
     try {
       await this.api.bindPhone(phone, code);
-      const s = this.state;
-      if (s.accessToken == null) return;
-      await this.prefs.saveAuthTokens({
-        accessToken: s.accessToken,
-        refreshToken: s.refreshToken ?? '',
-        expireAt: s.expireAt ?? 0,
-        userId: s.memberId ?? '',
-        username: s.username ?? '',
-        nickname: s.nickname ?? '',
-        avatar: s.avatar ?? '',
-        phoneVerified: true,
-        phone,
-        loginMethod: this.prefs.loginMethod,
-        vipExpireAt: s.vipExpireAt,
-        isAutoRenewal: s.isAutoRenewal,
-      });
+      if (this.state.accessToken == null) return;
+      await this.saveSession({ phoneVerified: true, phone });
       this.state = this.state.copyWith({ isAuthenticated: true, phoneVerified: true, phone });
     } catch (error) {
       this.state = this.state.copyWith();
@@ -84,24 +70,30 @@ export class AuthNotifier {
 
   /** Profile editing's new name or avatar; the one not given stays as it is. */
   async updateDisplayProfile(nickname?: string, { avatar }: { avatar?: string } = {}): Promise<void> {
+    const newNickname = nickname ?? this.state.nickname ?? '';
+    const newAvatar = avatar ?? this.state.avatar ?? '';
+    await this.saveSession({ nickname: newNickname, avatar: newAvatar });
+    this.state = this.state.copyWith({ nickname: newNickname, avatar: newAvatar });
+  }
+
+  // Stores the current session with `changes` applied, under the sign-in method it was made by.
+  private saveSession(changes: Partial<SaveAuthTokensArgs>): Promise<void> {
     const s = this.state;
-    const newNickname = nickname ?? s.nickname ?? '';
-    const newAvatar = avatar ?? s.avatar ?? '';
-    await this.prefs.saveAuthTokens({
+    return this.prefs.saveAuthTokens({
       accessToken: s.accessToken ?? '',
       refreshToken: s.refreshToken ?? '',
       expireAt: s.expireAt ?? 0,
       userId: s.memberId ?? '',
       username: s.username ?? '',
-      nickname: newNickname,
-      avatar: newAvatar,
+      nickname: s.nickname ?? '',
+      avatar: s.avatar ?? '',
       phone: s.phone,
       phoneVerified: s.phoneVerified,
+      loginMethod: this.prefs.loginMethod,
       vipExpireAt: s.vipExpireAt,
       isAutoRenewal: s.isAutoRenewal,
-      loginMethod: this.prefs.loginMethod,
+      ...changes,
     });
-    this.state = this.state.copyWith({ nickname: newNickname, avatar: newAvatar });
   }
 
   private async signIn(request: () => Promise<AppLoginRes>, method: LoginMethod, smsPhone?: string): Promise<void> {

@@ -31,8 +31,7 @@ export function LoginPage({ returnTo }: { returnTo?: string }) {
     true,
   );
 
-  const startOutside = (platform: OutsidePlatform) =>
-    gate(() => (platform === 'wechat' ? flow.startWeChat() : flow.startSocial(platform)));
+  const startOutside = (platform: OutsidePlatform) => gate(() => flow.start(platform));
 
   return (
     <div className="auth-page auth-login">

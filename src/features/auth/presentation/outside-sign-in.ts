@@ -82,8 +82,8 @@ export class OutsideSignIn {
       }
     }
     this.subscriptions = [
-      this.deps.weChat.listenAuthResponse().listen((r) => this.onWeChatResult(r)),
-      this.deps.social.listenAuthResponse().listen((r) => this.onSocialResult(r)),
+      this.deps.weChat.listenAuthResponse().listen((r) => this.onResult(r, 'wechat', '微信')),
+      this.deps.social.listenAuthResponse().listen((r) => this.onResult(r, r.platform, platformMessageLabel(r.platform))),
       this.deps.onLifecycleChange((s) => this.onLifecycle(s)),
     ];
   }
@@ -162,24 +162,13 @@ export class OutsideSignIn {
     }
   }
 
-  private onWeChatResult(result: WeChatAuthResponse): void {
+  private onResult(result: { readonly success: boolean; readonly code?: string }, platform: string, label: string): void {
     if (this.onlyAwaitedResults && !this.awaiting) return;
     this.finishWait();
     if (result.success && result.code) {
-      void this.signInWithCode('wechat', result.code);
+      void this.signInWithCode(platform, result.code);
     } else if (this.open) {
-      this.view.showTip('微信授权已取消');
-      this.view.setBusy(false);
-    }
-  }
-
-  private onSocialResult(result: SocialAuthResponse): void {
-    if (this.onlyAwaitedResults && !this.awaiting) return;
-    this.finishWait();
-    if (result.success && result.code) {
-      void this.signInWithCode(result.platform, result.code);
-    } else if (this.open) {
-      this.view.showTip(`${platformMessageLabel(result.platform)}授权已取消`);
+      this.view.showTip(`${label}授权已取消`);
       this.view.setBusy(false);
     }
   }

@@ -70,8 +70,7 @@ export function PhoneLoginPage({ returnTo }: { returnTo?: string }) {
     });
   };
 
-  const startOutside = (platform: OutsidePlatform) =>
-    gate(() => (platform === 'wechat' ? flow.startWeChat() : flow.startSocial(platform)));
+  const startOutside = (platform: OutsidePlatform) => gate(() => flow.start(platform));
 
   return (
     <div className="auth-page auth-phone-login">

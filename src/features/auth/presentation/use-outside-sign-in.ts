@@ -5,12 +5,13 @@ import { SocialLoginChannel } from '@/core/platform/social-login-channel';
 import { WeChatChannel } from '@/core/platform/wechat-channel';
 import { authApiProvider, authNotifierProvider, authProvider } from '../data/auth-providers';
 import { OutsideSignIn, type OutsideSignInView } from './outside-sign-in';
+import type { OutsidePlatform } from './sign-in-patterns';
 
 /** The page's outside-account sign-in, listening for results while the page is open. */
 export function useOutsideSignIn(
   view: OutsideSignInView,
   onlyAwaitedResults: boolean,
-): { startWeChat: () => void; startSocial: (platform: string) => void } {
+): { start: (platform: OutsidePlatform) => void } {
   const store = useStore();
   const viewRef = useRef(view);
   // Made once per page and kept across a remount, so a wait that began is not forgotten.
@@ -40,7 +41,9 @@ export function useOutsideSignIn(
     flow.start();
     return () => flow.dispose();
   }, [store, onlyAwaitedResults]);
-  const startWeChat = useCallback(() => void flowRef.current?.startWeChat(), []);
-  const startSocial = useCallback((platform: string) => void flowRef.current?.startSocial(platform), []);
-  return { startWeChat, startSocial };
+  const start = useCallback((platform: OutsidePlatform) => {
+    const flow = flowRef.current;
+    if (flow) void (platform === 'wechat' ? flow.startWeChat() : flow.startSocial(platform));
+  }, []);
+  return { start };
 }
