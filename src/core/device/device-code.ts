@@ -1,7 +1,7 @@
 import { channel } from '@/core/platform/channels';
 import type { MethodChannel } from '@/core/platform/method-channel';
 import { platformStringStores } from '@/core/storage/platform-string-stores';
-import type { StringStore } from '@/core/storage/preferences';
+import { decodePrefValue, type StringStore } from '@/core/storage/preferences';
 import { PrefsKeys } from '@/core/storage/prefs-keys';
 
 export interface DeviceCodeDeps {
@@ -23,24 +23,13 @@ export async function sha256Hex(text: string): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-// Stored values go through the same JSON encoding as the rest of the preferences.
-function decodeStored(raw: string | null): string | undefined {
-  if (raw == null) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' ? value : undefined;
-  } catch {
-    return raw;
-  }
-}
-
-/** The installation's code that sign-in requests carry: made once, stored under "device_code_v3". */
+/** The installation's code that sign-in requests carry: made once, stored under "device_code_v3"; stored values share the preferences' JSON encoding. */
 export class DeviceCode {
   static instance = new DeviceCode();
 
   private readonly deps: DeviceCodeDeps;
-  private code: string | undefined;
-  private inFlight: Promise<string> | undefined;
+  // Kept once it succeeds; a failed attempt is dropped so that the next call tries again.
+  private code: Promise<string> | undefined;
 
   constructor(deps: DeviceCodeDeps = platformDeps) {
     this.deps = deps;
@@ -48,27 +37,20 @@ export class DeviceCode {
 
   /** The code; callers that arrive while it is being made share that one computation. */
   get(): Promise<string> {
-    if (this.code !== undefined) return Promise.resolve(this.code);
-    if (this.inFlight) return this.inFlight;
-    const op = this.loadOrCreate();
-    this.inFlight = op;
-    const clear = () => {
-      if (this.inFlight === op) this.inFlight = undefined;
-    };
-    op.then(clear, clear);
-    return op;
+    this.code ??= this.loadOrCreate().catch((error: unknown) => {
+      this.code = undefined;
+      throw error;
+    });
+    return this.code;
   }
 
   private async loadOrCreate(): Promise<string> {
     const store = await this.deps.openStore();
-    const stored = decodeStored(await store.get(PrefsKeys.deviceCode));
-    if (stored) {
-      this.code = stored;
-      return stored;
-    }
+    const raw = await store.get(PrefsKeys.deviceCode);
+    const stored = raw == null ? undefined : decodePrefValue(raw);
+    if (typeof stored === 'string' && stored !== '') return stored;
     const made = await sha256Hex(`plintrix:android:${await this.rawId()}`);
     await store.set(PrefsKeys.deviceCode, JSON.stringify(made));
-    this.code = made;
     return made;
   }
 

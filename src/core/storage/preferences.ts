@@ -26,7 +26,7 @@ export class Preferences {
       for (const key of await store.keys()) {
         if (!wanted(key)) continue;
         const raw = await store.get(key);
-        const value = raw == null ? undefined : decode(raw);
+        const value = raw == null ? undefined : decodePrefValue(raw);
         if (value !== undefined) values.set(key, value);
       }
     };
@@ -78,7 +78,8 @@ export class Preferences {
   }
 }
 
-function decode(raw: string): PrefValue | undefined {
+/** A stored text read back as the value it encodes. */
+export function decodePrefValue(raw: string): PrefValue | undefined {
   try {
     const v: unknown = JSON.parse(raw);
     if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') return v;
