@@ -2,8 +2,7 @@ import '@/core/widgets/antd-react19';
 import '@/core/theme/app-theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createStore, Provider } from 'jotai';
-import { packageInfoProvider } from '@/core/network/package-info-provider';
+import { Provider } from 'jotai';
 import { preparePlatform, readPackageInfo, releaseNativeSplash } from '@/core/platform/app-platform';
 import { appRouter } from '@/core/router/app-router';
 import { splashHold } from '@/core/router/splash-hold';
@@ -11,9 +10,8 @@ import { platformStringStores } from '@/core/storage/platform-string-stores';
 import { Preferences } from '@/core/storage/preferences';
 import { PrefsKeys, secretPrefsKeys } from '@/core/storage/prefs-keys';
 import { PrefsStorage } from '@/core/storage/prefs-storage';
-import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
-import { appStoreProvider } from '@/core/utils/app-store';
 import { App } from '@/app/app';
+import { createAppContainer } from '@/app/app-container';
 import { listenForBack } from '@/app/back-navigation';
 import { startPrivacySdksInBackground } from '@/app/privacy-sdk-start';
 import { transitionOf } from '@/app/route-table';
@@ -28,10 +26,7 @@ async function main(): Promise<void> {
   splashHold.splashCompleted = prefs.prefs.getBool(PrefsKeys.splashShown) === true && prefs.protectionGuideHandled;
   if (splashHold.splashCompleted) requestAnimationFrame(() => releaseNativeSplash());
 
-  const store = createStore();
-  store.set(prefsStorageProvider, prefs);
-  store.set(packageInfoProvider, packageInfo);
-  store.set(appStoreProvider, store);
+  const store = createAppContainer(prefs, packageInfo);
 
   appRouter.start(transitionOf, `${location.pathname}${location.search}`, window.history);
   listenForBack();

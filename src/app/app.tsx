@@ -4,7 +4,6 @@ import { registerUnauthorizedCallback } from '@/core/auth/auth-event-provider';
 import { registerApiErrorFeedbackCallback } from '@/core/network/api-feedback';
 import { PageStackView } from '@/core/router/page-stack-view';
 import { appRouter } from '@/core/router/app-router';
-import { PushService } from '@/core/push/push-service';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { authNotifierProvider, authProvider } from '@/features/auth';
 import { applyPushAliasRule } from './push-alias-rule';
@@ -24,7 +23,7 @@ export function App() {
     registerApiErrorFeedbackCallback((message) => showCenterToast(message));
 
     let previous = store.get(authProvider);
-    if (previous.isAuthenticated && previous.memberId) void PushService.instance.bindUser(previous.memberId);
+    applyPushAliasRule(undefined, previous);
     return store.sub(authProvider, () => {
       const next = store.get(authProvider);
       applyPushAliasRule(previous, next);

@@ -1,9 +1,7 @@
-import { createStore } from 'jotai';
-import { packageInfoProvider } from '@/core/network/package-info-provider';
+import { createAppContainer } from '@/app/app-container';
 import { MemoryStringStore, Preferences } from '@/core/storage/preferences';
 import { PrefsStorage } from '@/core/storage/prefs-storage';
-import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
-import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
+import type { AppStore } from '@/core/utils/app-store';
 import { issueTokens } from '../../demo/session.ts';
 
 /** A provider container as start-up makes it, over in-memory preferences. */
@@ -22,9 +20,6 @@ export async function createAppTestStore({ signedInAs, prefs: values = {} }: { s
       phoneVerified: true,
     });
   }
-  const store = createStore();
-  store.set(prefsStorageProvider, prefs);
-  store.set(packageInfoProvider, { appName: 'test', packageName: 'test', version: '1.0.0', buildNumber: '100' });
-  store.set(appStoreProvider, store);
+  const store = createAppContainer(prefs, { appName: 'test', packageName: 'test', version: '1.0.0', buildNumber: '100' });
   return { store, prefs };
 }

@@ -6,8 +6,8 @@ import { MemoryStringStore, Preferences } from '@/core/storage/preferences';
 import { PrefsKeys } from '@/core/storage/prefs-keys';
 import { PrefsStorage } from '@/core/storage/prefs-storage';
 import { settings } from '@/core/utils/settings';
+import { demoRequests, injectDemoFault } from '@/test/demo-control';
 import { server } from '@/test/demo-server';
-import type { FaultSpec, LoggedRequest } from '../../../demo/control.ts';
 import { createApiClient } from './api-client';
 import { apiErrorMessage } from './api-error-message';
 import { ApiException, NetworkException } from './api-exception';
@@ -29,16 +29,6 @@ function answerList(body: string, init: { status?: number; contentType?: string 
       new HttpResponse(body, { status: init.status ?? 200, headers: { 'Content-Type': init.contentType ?? 'application/json' } }),
     ),
   );
-}
-
-async function injectFault(spec: FaultSpec) {
-  const answer = await fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify(spec) });
-  expect(answer.status).toBe(200);
-}
-
-async function lastRequest(): Promise<LoggedRequest> {
-  const log = (await (await fetch(`${base}/__demo/requests`)).json()) as LoggedRequest[];
-  return log[log.length - 1];
 }
 
 async function failureOf(request: Promise<unknown>): Promise<AxiosError> {
@@ -73,7 +63,7 @@ describe('request headers', () => {
     await client.get('/api/v1/app/version/check', {
       headers: { Authorization: 'Bearer stale', 'X-App-Platform': 'ios', 'Accept-Language': 'en' },
     });
-    const { headers } = await lastRequest();
+    const { headers } = (await demoRequests()).at(-1)!;
     expect(headers.authorization).toBe(authorization);
     expect(headers).toMatchObject({ 'x-app-version': '321', 'x-app-platform': 'android', 'accept-language': 'zh-CN' });
   });
@@ -126,7 +116,7 @@ describe('answer envelope', () => {
 
   it('keeps the feedback away once a page has claimed the failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await injectFault({ path: listPath, kind: 'error500' });
+    await injectDemoFault({ path: listPath, kind: 'error500' });
     const failure = await failureOf((await clientWith()).get(listPath));
     expect(apiErrorMessage(failure)).toBe('服务器开小差了');
     vi.advanceTimersByTime(500);
@@ -176,7 +166,7 @@ describe('unauthorised answers', () => {
   });
 
   it('signs out through the demo fault with the translated message', async () => {
-    await injectFault({ path: listPath, kind: 'unauthorized' });
+    await injectDemoFault({ path: listPath, kind: 'unauthorized' });
     const failure = await failureOf((await clientWith('tok')).get(listPath));
     expect(onUnauthorized).toHaveBeenCalledOnce();
     expect(apiErrorMessage(failure)).toBe('登录已过期，请重新登录');
@@ -186,7 +176,7 @@ describe('unauthorised answers', () => {
 describe('error statuses', () => {
   it('reads a 500 envelope as the service failure it reports, with the feedback', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await injectFault({ path: listPath, kind: 'error500' });
+    await injectDemoFault({ path: listPath, kind: 'error500' });
     const failure = await failureOf((await clientWith()).get(listPath));
     expect(failure.cause).toBeInstanceOf(ApiException);
     expect(failure.cause).toMatchObject({ code: 50001, message: '服务器开小差了' });
@@ -196,7 +186,7 @@ describe('error statuses', () => {
   });
 
   it.each([
-    ['an HTML page', () => injectFault({ path: listPath, kind: 'html500' }), 500],
+    ['an HTML page', () => injectDemoFault({ path: listPath, kind: 'html500' }), 500],
     ['an envelope with code 200', () => answerList('{"code":200,"message":"ok"}', { status: 500 }), 500],
     ['an envelope without code', () => answerList('{"message":"Bad gateway"}', { status: 502 }), 502],
   ])('reads an error status with %s as a transport failure', async (_, arrange, status) => {

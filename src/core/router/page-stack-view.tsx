@@ -155,7 +155,7 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, enabled: bo
       if (!d.cancelled) passTapThrough(strip, x, y);
       return;
     }
-    if (!el || !d?.active) return;
+    if (!el || !d) return;
     const width = el.offsetWidth || 1;
     const from = el.style.transform;
     setTransform(el, '');
@@ -218,7 +218,8 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, enabled: bo
     onPointerCancel: (e: React.PointerEvent<HTMLDivElement>) => {
       const d = drag.current;
       if (d?.id === e.pointerId) {
-        d.active = true;
+        // A cancelled touch is no tap: nothing is passed through.
+        d.cancelled = true;
         release(0, 1, e.currentTarget, e.clientX, e.clientY);
       }
     },

@@ -19,6 +19,7 @@ const purifyConfig = { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textar
  * sanitises the result. Needs a DOM; without one it answers "" rather than unsanitised HTML.
  */
 export function prepareHtml(html: string): string {
+  if (!DOMPurify.isSupported) return '';
   let out = html
     .replace(/<script[^>]*>.*?<\/script>/gis, '')
     .replace(/<noscript[^>]*>.*?<\/noscript>/gis, '');
@@ -31,6 +32,5 @@ export function prepareHtml(html: string): string {
       return `<${tag}${attributes} style="${fixed}">`;
     });
   }
-  if (!DOMPurify.isSupported) return '';
   return DOMPurify.sanitize(out, purifyConfig);
 }

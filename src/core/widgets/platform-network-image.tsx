@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import './network-images.css';
 
-function BrokenImageIcon({ size }: { size: number }) {
+export function BrokenImageIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#9e9e9e" strokeWidth="1.6" strokeLinejoin="round">
       <path d="M4 4h16v9l-3-2.5-3.5 4-2.5-2L4 18z" />
@@ -33,5 +33,3 @@ export function PlatformNetworkImage({ src, alt = '', className, style }: { src:
     </div>
   );
 }
-
-export { BrokenImageIcon };

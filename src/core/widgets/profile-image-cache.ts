@@ -1,8 +1,6 @@
 /** Which profile picture a link is: it fixes the width the picture is kept at. */
 export type ProfileImageVariant = 'avatar' | 'cover';
 
-export const ProfileImageVariant = { avatar: 'avatar', cover: 'cover' } as const satisfies Record<string, ProfileImageVariant>;
-
 const cacheWidths: Readonly<Record<ProfileImageVariant, number>> = { avatar: 256, cover: 1440 };
 const cacheName = 'profile-images-v1';
 const downloadLifetimeSeconds = 30 * 24 * 3600;
@@ -170,8 +168,5 @@ export async function cacheProfileImageBytes(
     // Left to be downloaded normally.
   }
   if (!isMounted()) return;
-  source.evict();
-  if (!isMounted()) return;
   await source.reload().catch(() => undefined);
 }
-
