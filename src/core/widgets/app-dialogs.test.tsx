@@ -125,7 +125,7 @@ describe('showPolicyDialog', () => {
     const push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
     await open(() => showPolicyDialog(() => {}));
     fireEvent.click(screen.getByRole('link', { name: link }));
-    expect(push).toHaveBeenCalledExactlyOnceWith('/web', { title, url: `${settings.webHost}${path}` });
+    expect(push).toHaveBeenCalledExactlyOnceWith('/web', { title, url: `${settings.webHost}${path}` }, { ignoreHold: false });
     expect(screen.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeTruthy();
   });
 });

@@ -1,23 +1,21 @@
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
-import { appRouter } from '@/core/router/app-router';
-import { settings } from '@/core/utils/settings';
+import { agreementPages, agreementUrl, openAgreementPage, type AgreementPage } from './agreement-pages';
 import { openOverlay } from './overlay';
 import './app-dialogs.css';
 
 const title = '服务协议和隐私政策';
 
-function AgreementLink({ label, title: pageTitle, path }: { label: string; title: string; path: string }) {
-  const url = `${settings.webHost}${path}`;
+function AgreementLink({ page }: { page: AgreementPage }) {
   const open = (event: MouseEvent) => {
     event.preventDefault();
     // The sheet stays open under the web page and is there again when it is popped.
-    void appRouter.push('/web', { title: pageTitle, url });
+    openAgreementPage(page);
   };
   return (
-    <a className="policy-link" href={url} onClick={open}>
-      {label}
+    <a className="policy-link" href={agreementUrl(page)} onClick={open}>
+      《{page.title}》
     </a>
   );
 }
@@ -51,8 +49,8 @@ export async function showPolicyDialog(onAgree: () => void): Promise<void> {
           <div className="policy-title">{title}</div>
           <p className="policy-text">
             为了更好的保障您的合法权益，请您阅读并同意以下协议：
-            <AgreementLink label="《服务协议》" title="服务协议" path="/services/service_agreement.html" />{' '}
-            <AgreementLink label="《隐私政策》" title="隐私政策" path="/services/privacy_policy.html" />
+            <AgreementLink page={agreementPages.service} />{' '}
+            <AgreementLink page={agreementPages.privacy} />
           </p>
           <button type="button" className="policy-agree" onClick={agree}>
             同意并继续

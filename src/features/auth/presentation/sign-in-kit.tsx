@@ -5,9 +5,9 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { SocialLoginChannel } from '@/core/platform/social-login-channel';
 import { WeChatChannel } from '@/core/platform/wechat-channel';
 import { PrivacySdkBootstrap } from '@/core/privacy/privacy-sdk-bootstrap';
-import { appRouter } from '@/core/router/app-router';
+import { agreementPages, openAgreementPage, type AgreementPage } from '@/core/widgets/agreement-pages';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
-import { debugLog, settings } from '@/core/utils/settings';
+import { debugLog } from '@/core/utils/settings';
 import { showPolicyDialog } from '@/core/widgets/policy-dialog';
 import iconDy from '@/assets/images/icon_dy.png';
 import iconQq from '@/assets/images/icon_qq.png';
@@ -129,11 +129,7 @@ export function useAgreement(): {
   return { agreed, setAgreed, gate, isAgreed };
 }
 
-function openAgreementPage(title: string, path: string): void {
-  void appRouter.push('/web', { title, url: `${settings.webHost}${path}` });
-}
-
-function AgreementLink({ title, path }: { title: string; path: string }) {
+function AgreementLink({ page }: { page: AgreementPage }) {
   return (
     <span
       className="auth-agreement-link"
@@ -141,13 +137,13 @@ function AgreementLink({ title, path }: { title: string; path: string }) {
       tabIndex={0}
       onClick={(e) => {
         e.stopPropagation();
-        openAgreementPage(title, path);
+        openAgreementPage(page);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') openAgreementPage(title, path);
+        if (e.key === 'Enter') openAgreementPage(page);
       }}
     >
-      《{title}》
+      《{page.title}》
     </span>
   );
 }
@@ -179,9 +175,9 @@ export function AgreementRow({
       <AgreementBox agreed={agreed} onChange={onChange} />
       <span className="auth-agreement-text">
         <span onClick={toggle}>我已阅读并同意铸梦湾</span>
-        <AgreementLink title="服务协议" path="/services/service_agreement.html" />
+        <AgreementLink page={agreementPages.service} />
         <span onClick={toggle}>和</span>
-        <AgreementLink title="隐私政策" path="/services/privacy_policy.html" />
+        <AgreementLink page={agreementPages.privacy} />
         <span onClick={toggle}>的全部内容及相关规则</span>
       </span>
     </div>

@@ -5,7 +5,8 @@ import { PrivacySdkBootstrap } from '@/core/privacy/privacy-sdk-bootstrap';
 import { appRouter } from '@/core/router/app-router';
 import { splashHold } from '@/core/router/splash-hold';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
-import { debugLog, settings } from '@/core/utils/settings';
+import { debugLog } from '@/core/utils/settings';
+import { agreementPages, openAgreementPage } from '@/core/widgets/agreement-pages';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { launchImageFor } from './launch-image';
 import { BrowseModeDialog, ProtectionGuideDialog } from './splash-dialogs';
@@ -18,10 +19,6 @@ function navigateOn(): void {
   splashHold.splashCompleted = true;
   splashHold.pendingLocation = null;
   appRouter.go(target);
-}
-
-function openAgreement(title: string, path: string): void {
-  void appRouter.push('/web', { title, url: `${settings.webHost}${path}` }, { ignoreHold: true });
 }
 
 /** The launch picture, then the protection guide on a first start, then the held location. */
@@ -81,8 +78,8 @@ export function SplashPage() {
         <ProtectionGuideDialog
           onAccept={() => void accept()}
           onDecline={() => setDialog('browse')}
-          onOpenServiceAgreement={() => openAgreement('服务协议', '/services/service_agreement.html')}
-          onOpenPrivacyPolicy={() => openAgreement('隐私政策', '/services/privacy_policy.html')}
+          onOpenServiceAgreement={() => openAgreementPage(agreementPages.service, { ignoreHold: true })}
+          onOpenPrivacyPolicy={() => openAgreementPage(agreementPages.privacy, { ignoreHold: true })}
         />
       )}
       {dialog === 'browse' && (

@@ -1,0 +1,19 @@
+import { appRouter } from '@/core/router/app-router';
+import { settings } from '@/core/utils/settings';
+
+/** The two agreements every consent links to, as pages of the web host. */
+export const agreementPages = {
+  service: { title: '服务协议', path: '/services/service_agreement.html' },
+  privacy: { title: '隐私政策', path: '/services/privacy_policy.html' },
+} as const;
+
+export type AgreementPage = (typeof agreementPages)[keyof typeof agreementPages];
+
+export function agreementUrl(page: AgreementPage): string {
+  return `${settings.webHost}${page.path}`;
+}
+
+/** Pushes the agreement's web page; the page under it stays as it is. */
+export function openAgreementPage(page: AgreementPage, { ignoreHold = false } = {}): void {
+  void appRouter.push('/web', { title: page.title, url: agreementUrl(page) }, { ignoreHold });
+}
