@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { triggerUnauthorizedCallback } from '@/core/auth/auth-event-provider';
 import type { PrefsStorage } from '@/core/storage/prefs-storage';
+import { isJsonObject } from '@/core/utils/json-object';
 import { ApiException, NetworkException } from './api-exception';
 import { scheduleApiErrorFeedback } from './api-feedback';
 import { apiMessage, transportErrorMessage, type TransportFailureKind } from './api-messages';
@@ -34,9 +35,6 @@ function isJsonContentType(type: unknown): boolean {
   return typeof type === 'string' && /[/+]json\b/i.test(type);
 }
 
-function isJsonObject(body: unknown): body is Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body);
-}
 
 function failureKind(error: AxiosError): TransportFailureKind {
   if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';

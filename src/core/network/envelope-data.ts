@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { isJsonObject } from './record-reader';
+import { isJsonObject } from '@/core/utils/json-object';
 
 /** The "data" member of an answer's envelope; nothing when the body is no object. */
 export function envelopeData(response: AxiosResponse): unknown {

@@ -1,18 +1,13 @@
 import { writtenAsFraction } from '@/core/network/json-source';
+import { isJsonObject, type JsonObject } from '@/core/utils/json-object';
 
 // Readers of the service's answer members: a missing or null member takes its default, a member
 // of another JSON kind fails the whole read.
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** An answer record's object; null or missing reads as empty. */
 export function objectOf(json: unknown, record: string): JsonObject {
   if (json == null) return {};
-  if (!isObject(json)) throw new TypeError(`${record}: expected an object`);
+  if (!isJsonObject(json)) throw new TypeError(`${record}: expected an object`);
   return json;
 }
 
@@ -50,7 +45,7 @@ export function objectList<T>(json: JsonObject, key: string, record: string, rea
   if (value == null) return [];
   if (!Array.isArray(value)) throw new TypeError(`${record}.${key}: expected a list`);
   return value.map((item) => {
-    if (!isObject(item)) throw new TypeError(`${record}.${key}: expected a list of objects`);
+    if (!isJsonObject(item)) throw new TypeError(`${record}.${key}: expected a list of objects`);
     return read(item);
   });
 }
@@ -60,6 +55,6 @@ export function objectList<T>(json: JsonObject, key: string, record: string, rea
  * object on unchecked; for an operation that reads an answer that is a failure, not an empty one.
  */
 export function dataOf(body: unknown): unknown {
-  if (!isObject(body)) throw new TypeError('answer: expected an envelope object');
+  if (!isJsonObject(body)) throw new TypeError('answer: expected an envelope object');
   return body.data;
 }

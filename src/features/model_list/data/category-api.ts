@@ -6,9 +6,9 @@ import { PrefsKeys } from '@/core/storage/prefs-keys';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import { debugLog } from '@/core/utils/settings';
 import { ModelCategory } from '../domain/model-category';
-import { envelopeData } from './envelope-data';
+import { envelopeData } from '@/core/network/envelope-data';
 import { AppGetProductCategoryListRes } from './product-records';
-import { isJsonObject } from './record-reader';
+import { isJsonObject } from '@/core/utils/json-object';
 
 /** The category list, answered from its stored copy when there is one. */
 export class CategoryApi {

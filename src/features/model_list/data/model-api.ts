@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { AxiosInstance } from 'axios';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
-import { envelopeData } from './envelope-data';
+import { envelopeData } from '@/core/network/envelope-data';
 import { PrintModel } from './print-model';
 import { AppGetProductListRes } from './product-records';
 import { readRecord } from './record-reader';

@@ -8,7 +8,7 @@ import type { ModelListState } from '../domain/model-list-state';
 import { SearchListNotifier } from '../domain/search-list-notifier';
 import { BannerItem } from './banner-item';
 import { categoryApiProvider } from './category-api';
-import { envelopeData } from './envelope-data';
+import { envelopeData } from '@/core/network/envelope-data';
 import { modelApiProvider } from './model-api';
 import { AppGetOrderListReq } from './order-records';
 import type { PrintModel } from './print-model';
@@ -24,12 +24,8 @@ export const searchKeywordProvider = atom('');
 export const modelListNotifierProvider = atom((get, { signal }) => {
   const store = get(appStoreProvider);
   const notifier = new ModelListNotifier(store, get(modelApiProvider));
-  let previous: string | undefined;
-  const follow = () => {
-    const id = store.get(selectedCategoryProvider);
-    if (id !== '' && id !== previous) notifier.updateCategory(id);
-    previous = id;
-  };
+  // The store calls back only on a change, and the notifier ignores an empty id.
+  const follow = () => notifier.updateCategory(store.get(selectedCategoryProvider));
   // The first load starts after the read that made the notifier, not inside it.
   queueMicrotask(() => {
     if (signal.aborted) return;

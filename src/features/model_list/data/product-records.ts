@@ -1,4 +1,5 @@
-import { isJsonObject, readRecord, textFormOf, type JsonReader, type RecordFields } from './record-reader';
+import { isJsonObject } from '@/core/utils/json-object';
+import { readRecord, textFormOf, type JsonReader, type RecordFields } from './record-reader';
 
 /** The paging block of a list answer. */
 export class PaginationRes {

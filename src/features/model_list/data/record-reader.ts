@@ -1,4 +1,5 @@
 import { writtenAsFraction } from '@/core/network/json-source';
+import { isJsonObject, type JsonObject } from '@/core/utils/json-object';
 
 /** A service answer whose members are not of the kinds the record expects. */
 export class RecordReadError extends Error {
@@ -11,13 +12,7 @@ export class RecordReadError extends Error {
 /** The plain fields of a record class, for its constructor. */
 export type RecordFields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
-type JsonObject = Record<string, unknown>;
-
 const maxWhole = 2 ** 63;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A value of any kind as text: numbers give their digits, null gives "". */
 export function textFormOf(value: unknown): string {

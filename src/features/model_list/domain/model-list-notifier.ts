@@ -56,17 +56,10 @@ export class ModelListNotifier {
     this.inFlight = controller;
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      const answer = await this.api.fetchList(page, {
-        categoryId: this.categoryId === 'all' ? undefined : this.categoryId,
-        signal: controller.signal,
-      });
+      // fetchList itself leaves the "all" category out of the request.
+      const answer = await this.api.fetchList(page, { categoryId: this.categoryId, signal: controller.signal });
       if (generation !== this.generation) return;
-      this.state = this.state.copyWith({
-        isLoading: false,
-        models: page === 1 ? answer.models : [...this.state.models, ...answer.models],
-        currentPage: answer.page,
-        totalPage: answer.totalPage,
-      });
+      this.state = this.state.withPage(page, answer);
     } catch {
       if (generation !== this.generation) return;
       this.state = this.state.copyWith({ isLoading: false });

@@ -1,3 +1,4 @@
+import type { ModelPage } from '../data/model-api';
 import type { PrintModel } from '../data/print-model';
 
 /** One paged list of models. */
@@ -20,5 +21,15 @@ export class ModelListState {
 
   copyWith(c: { isLoading: boolean; models?: readonly PrintModel[]; currentPage?: number; totalPage?: number }): ModelListState {
     return new ModelListState(c.models ?? this.models, c.isLoading, c.currentPage ?? this.currentPage, c.totalPage ?? this.totalPage);
+  }
+
+  /** The state once `page` has arrived: page 1 replaces the models, a later page appends its own. */
+  withPage(page: number, answer: ModelPage): ModelListState {
+    return this.copyWith({
+      isLoading: false,
+      models: page === 1 ? answer.models : [...this.models, ...answer.models],
+      currentPage: answer.page,
+      totalPage: answer.totalPage,
+    });
   }
 }

@@ -44,12 +44,7 @@ export class SearchListNotifier {
     try {
       const answer = await this.api.fetchList(page, { keyword: this.keyword, signal: this.controller.signal });
       if (this.released) return;
-      this.state = this.state.copyWith({
-        isLoading: false,
-        models: page === 1 ? answer.models : [...this.state.models, ...answer.models],
-        currentPage: answer.page,
-        totalPage: answer.totalPage,
-      });
+      this.state = this.state.withPage(page, answer);
     } catch {
       if (this.released) return;
       this.state = this.state.copyWith({ isLoading: false });

@@ -146,18 +146,12 @@ export function HomeScrollBody() {
   }, [onHomeVisible, retryIfNeeded, measureHeader, maybeShowNewbiePopup]);
 
   // Another tab: the new feed starts right under the pinned tabs; within the header the position stays.
-  useEffect(() => {
-    let previous = store.get(selectedCategoryProvider);
-    return store.sub(selectedCategoryProvider, () => {
-      const next = store.get(selectedCategoryProvider);
-      if (next === previous) return;
-      previous = next;
-      const el = scrollRef.current;
-      if (!el) return;
-      measureHeader();
-      if (el.scrollTop > headerHeight.current) el.scrollTop = Math.min(headerHeight.current, el.scrollHeight - el.clientHeight);
-    });
-  }, [store, measureHeader]);
+  useEffect(() => store.sub(selectedCategoryProvider, () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    measureHeader();
+    if (el.scrollTop > headerHeight.current) el.scrollTop = Math.min(headerHeight.current, el.scrollHeight - el.clientHeight);
+  }), [store, measureHeader]);
 
   // New models: look their cover ratios up, then see whether the next page is due already.
   const onFreshModels = useCallback((fresh: readonly PrintModel[]) => {

@@ -3,7 +3,7 @@ import fiveImage from '@/assets/images/five.png';
 import { appColorScheme } from '@/core/theme/app-theme';
 import { formatYuan } from '@/shared/models/money';
 import type { PrintModel } from '../data/print-model';
-import { knownCoverAspectRatio, resolveModelCoverAspectRatio } from './model-cover-ratios';
+import { fallbackCoverAspectRatio, knownCoverAspectRatio, resolveModelCoverAspectRatio } from './model-cover-ratios';
 import './model-card.css';
 
 const coverGradients = [
@@ -14,9 +14,6 @@ const coverGradients = [
   'linear-gradient(to bottom, #B8ABE0, #FF9F9F)',
   'linear-gradient(to bottom left, #D4E1FF, #7798FF)',
 ];
-
-/** Ratio of a cover whose picture has not told its own yet. */
-const fallbackAspectRatio = 1.15;
 
 function ModelIcon({ color }: { color: string }) {
   return (
@@ -63,7 +60,7 @@ function StableModelCover({ src, gradient, iconColor }: { src: string; gradient:
   }, [src]);
 
   return (
-    <div className="model-card__cover" style={{ aspectRatio: known ?? fallbackAspectRatio, background: gradient }}>
+    <div className="model-card__cover" style={{ aspectRatio: known ?? fallbackCoverAspectRatio, background: gradient }}>
       {src === '' || shown === 'failed' ? (
         <CoverError iconColor={iconColor} />
       ) : (

@@ -1,5 +1,8 @@
 import type { PrintModel } from '../data/print-model';
 
+/** Ratio (width / height) of a cover whose picture has not told its own yet. */
+export const fallbackCoverAspectRatio = 1.15;
+
 // Live as long as the app: a ratio once known is never looked up again.
 const modelCoverAspectRatios = new Map<string, number>();
 const modelCoverLoads = new Map<string, Promise<number | undefined>>();

@@ -8,7 +8,7 @@ import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListProvider } from '../data/model-list-providers';
 import { ModelCard } from './model-card';
-import { knownCoverAspectRatio } from './model-cover-ratios';
+import { fallbackCoverAspectRatio, knownCoverAspectRatio } from './model-cover-ratios';
 import { NewbieEntryCard } from './newbie-entry';
 
 const sideMargin = 12;
@@ -86,7 +86,7 @@ function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
   const estimate = (tile: number) => {
     if (tile < shift) return tileWidth / entryAspectRatio;
     const index = tile - shift;
-    const ratio = knownCoverAspectRatio(models[index].coverImage) ?? 1.15;
+    const ratio = knownCoverAspectRatio(models[index].coverImage) ?? fallbackCoverAspectRatio;
     return tileWidth / ratio + cardTextHeight(titleLines(models[index].title, index % 3 === 0 ? 1 : 2, tileWidth));
   };
   // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { futureProvider } from '@/core/utils/future-provider';
 import { authProvider } from '@/features/auth';
-import { isJsonObject } from '@/features/model_list';
+import { isJsonObject } from '@/core/utils/json-object';
 
 function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : 0;

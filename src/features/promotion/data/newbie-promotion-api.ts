@@ -1,13 +1,9 @@
 import { atom } from 'jotai';
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
-import { isJsonObject } from '@/features/model_list';
+import { envelopeData } from '@/core/network/envelope-data';
+import { isJsonObject } from '@/core/utils/json-object';
 import { NewbiePromotion, NewbieProductPage } from './newbie-promotion';
-
-function dataOf(response: AxiosResponse): unknown {
-  const body: unknown = response.data;
-  return isJsonObject(body) ? body.data : undefined;
-}
 
 /** The newcomer promotion's status and products. */
 export class NewbiePromotionApi {
@@ -26,13 +22,13 @@ export class NewbiePromotionApi {
       if (isAxiosError(error)) return undefined;
       throw error;
     }
-    const data = dataOf(response);
+    const data = envelopeData(response);
     return isJsonObject(data) ? NewbiePromotion.fromJson(data) : undefined;
   }
 
   async fetchProducts(page: number): Promise<NewbieProductPage> {
     const response = await this.client.get('/api/v1/app/promotion/newbie/products', { params: { page, pageSize: 10 } });
-    return NewbieProductPage.fromJson(dataOf(response), page);
+    return NewbieProductPage.fromJson(envelopeData(response), page);
   }
 }
 

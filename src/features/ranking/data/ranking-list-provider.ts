@@ -1,12 +1,11 @@
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { futureProvider } from '@/core/utils/future-provider';
-import { isJsonObject, readRecord } from '@/features/model_list';
+import { envelopeData } from '@/core/network/envelope-data';
+import { readRecord } from '@/features/model_list';
 import { RankingItem } from './ranking-item';
 
 /** The service's fifty hottest models, in its order; kept for the life of the app once read. */
 export const rankingListProvider = futureProvider(async (get): Promise<readonly RankingItem[]> => {
   const response = await get(dioClientProvider).get('/api/v1/app/product/ranking', { params: { page: 1, pageSize: 50 } });
-  const body: unknown = response.data;
-  const data = isJsonObject(body) ? body.data : undefined;
-  return readRecord(data ?? {}, 'ranking', (r) => r.list('list', RankingItem.read));
+  return readRecord(envelopeData(response) ?? {}, 'ranking', (r) => r.list('list', RankingItem.read));
 });

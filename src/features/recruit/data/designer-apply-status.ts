@@ -3,7 +3,8 @@ import { PrefsKeys } from '@/core/storage/prefs-keys';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import { futureProvider } from '@/core/utils/future-provider';
 import { authProvider } from '@/features/auth';
-import { isJsonObject, readRecord, type RecordFields } from '@/features/model_list';
+import { isJsonObject } from '@/core/utils/json-object';
+import { readRecord, type RecordFields } from '@/features/model_list';
 
 /** The member's designer application; `status` 1 in review, 2 approved, 3 rejected. */
 export class AppDesignerApplyStatusRes {
