@@ -2,7 +2,6 @@
 // a static page showing the same picture from the same server, in Chromium with 4× CPU throttling;
 // and the gzip size of the JavaScript that the first load fetches.
 // Usage: node bench/start.ts [--no-build]
-import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Response } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server.ts';
@@ -10,7 +9,6 @@ import { launchBrowser } from '../e2e/browser.ts';
 import { buildApp, cpuSlowdown, gzip, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
 
 const distDir = join(root, 'dist');
-const imagesDir = join(root, 'src/assets/images');
 const runs = 10;
 // The launch picture that index.html paints carries elementtiming="splash", as does the static
 // page's; the splash page's own picture, drawn once the app has started, carries "splash-page".
@@ -19,12 +17,7 @@ const pageIdentifier = 'splash-page';
 const targets = { jsKb: 200, ratio: 2 };
 
 // At the benchmark's pixel ratio of 2 the splash shows the 2x picture; the static page shows the same file.
-function launchPicture(): string {
-  const files = readdirSync(imagesDir);
-  const name = ['LaunchImage@2x.png', 'launch_image.png', 'LaunchImage.png'].find((f) => files.includes(f)) ?? files.find((f) => f.endsWith('.png'));
-  if (!name) throw new Error(`no picture in ${imagesDir}`);
-  return join(imagesDir, name);
-}
+const launchPicture = join(root, 'src/assets/images/LaunchImage@2x.png');
 
 function staticPage(): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -77,10 +70,9 @@ if (!process.argv.includes('--no-build')) buildApp();
 
 // The app asks the demo service at start; reuse one that is already running.
 const demo: DemoServer | undefined = await startDemoServer({ port: 8787 }).catch(() => undefined);
-const picture = launchPicture();
 const statics = await startStaticServer(distDir, (path) => {
   if (path === '/__bench/static.html') return { body: Buffer.from(staticPage()), ext: '.html' };
-  if (path === '/__bench/launch.png') return picture;
+  if (path === '/__bench/launch.png') return launchPicture;
   return undefined;
 });
 const browser = await launchBrowser();

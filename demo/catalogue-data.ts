@@ -1,4 +1,5 @@
 // The demo catalogue: fixed categories, designers and products, the same on every start.
+import { hour } from './clock.ts';
 import { encodePng, hsl } from './png-image.ts';
 
 export interface DemoCategory {
@@ -152,7 +153,7 @@ export function productListItem(origin: string, p: DemoProduct): Record<string, 
       isDesigner: p.designer.isDesigner,
     },
     publishedAt: p.publishedAt,
-    createdAt: p.publishedAt - 3600,
+    createdAt: p.publishedAt - hour,
     inNewbiePromotion: p.inNewbiePromotion,
     newbieOriginalPrice: p.inNewbiePromotion ? p.minPrice : 0,
     newbiePromotionPrice: p.newbiePromotionPrice,

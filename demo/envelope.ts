@@ -20,12 +20,12 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   }
 }
 
-/** One page of a list, in the service's paging shape. */
+/** One page of a list, with the service's "pagination" block. */
 export function paged<T>(items: readonly T[], page: unknown, pageSize: unknown, fallbackSize = 20) {
   const size = Math.max(1, Number(pageSize) || fallbackSize);
   const current = Math.max(1, Number(page) || 1);
   const start = (current - 1) * size;
-  return { list: items.slice(start, start + size), total: items.length, page: current, pageSize: size };
+  return { list: items.slice(start, start + size), pagination: { page: current, pageSize: size, total: items.length } };
 }
 
 /** A handler path under the service prefix, matched on any host (the app and Vitest use different ones). */

@@ -1,3 +1,4 @@
+import { day, demoStart, nowSeconds } from './clock.ts';
 import { onReset } from './state.ts';
 
 /** An outside account bound to a demo member. */
@@ -34,9 +35,6 @@ export const demoAccount = { username: 'demo', password: 'demo1234', phone: '138
 /** The SMS code the demo accepts for any valid phone. */
 export const demoSmsCode = '123456';
 
-const day = 86_400;
-const start = 1_767_139_200; // 2025-12-31
-
 function member(m: Partial<DemoMember> & Pick<DemoMember, 'id' | 'username' | 'nickname'>): DemoMember {
   return {
     password: 'demo1234',
@@ -44,7 +42,7 @@ function member(m: Partial<DemoMember> & Pick<DemoMember, 'id' | 'username' | 'n
     email: '',
     phone: '',
     phoneVerified: false,
-    createdAt: start - 200 * day,
+    createdAt: demoStart - 200 * day,
     isAutoRenewal: false,
     authorType: 0,
     oauth: [],
@@ -69,9 +67,9 @@ onReset(() => {
       email: 'demo@zhumengwan.example',
       phone: demoAccount.phone,
       phoneVerified: true,
-      vipExpireAt: start + 30 * day,
+      vipExpireAt: demoStart + 30 * day,
       // QQ signs straight in as this member; the other outside accounts are new and must bind a phone.
-      oauth: [{ platform: 'qq', platformNickname: '铸梦玩家', platformAvatar: '', createdAt: start - 120 * day }],
+      oauth: [{ platform: 'qq', platformNickname: '铸梦玩家', platformAvatar: '', createdAt: demoStart - 120 * day }],
       following: new Set([10002]),
       blocked: new Set([10004]),
     }),
@@ -84,7 +82,7 @@ onReset(() => {
 
 /** A new member; the demo hands out ids from 20001 after each reset. */
 export function addMember(m: Partial<DemoMember> & Pick<DemoMember, 'username' | 'nickname'>): DemoMember {
-  const created = member({ id: nextId++, createdAt: Math.floor(Date.now() / 1000), ...m });
+  const created = member({ id: nextId++, createdAt: nowSeconds(), ...m });
   members.set(created.id, created);
   return created;
 }

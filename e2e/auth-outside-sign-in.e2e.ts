@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, shownAlone } from './harness.ts';
-import { agreeInSheet, answerOutsideApp, pageStack, sentTo, stored, tickAgreement, topPage } from './auth-pages.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, stored } from './harness.ts';
+import { agreeInSheet, answerOutsideApp, pageStack, tickAgreement, topPage } from './auth-pages.ts';
 
 let browser: Browser;
 

@@ -1,12 +1,5 @@
 // Steps that the sign-in journeys share.
 import type { Locator, Page } from 'playwright-core';
-import type { LoggedRequest } from '../demo/control.ts';
-import { demoControl } from './harness.ts';
-
-/** A preference as the app stored it (its JSON text), or null when it is not stored. */
-export function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
 
 /** The locations of the page stack, bottom first. */
 export function pageStack(page: Page): Promise<string[]> {
@@ -23,11 +16,6 @@ export async function answerOutsideApp(page: Page, title: string, answer: '成�
 export async function agreeInSheet(page: Page): Promise<void> {
   await page.getByText('服务协议和隐私政策').waitFor();
   await page.getByRole('button', { name: '同意并继续' }).click();
-}
-
-/** The requests the app sent to one path since the last reset. */
-export async function sentTo(path: string): Promise<LoggedRequest[]> {
-  return (await demoControl.requests()).filter((r) => r.path === path);
 }
 
 /**

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, shownAlone } from './harness.ts';
-import { agreeInSheet, answerOutsideApp, pageStack, stored, tickAgreement } from './auth-pages.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, stored } from './harness.ts';
+import { agreeInSheet, answerOutsideApp, pageStack, tickAgreement } from './auth-pages.ts';
 
 let browser: Browser;
 
@@ -48,7 +48,7 @@ test('a member signs in by phone and SMS code, agreeing in the sheet, and lands 
   await agreeInSheet(page);
   await page.waitForURL(appUrl('/models'));
 
-  const login = (await demoControl.requests()).find((r) => r.path === '/api/v1/app/auth/login');
+  const [login] = await sentTo('/api/v1/app/auth/login');
   assert.ok(login, 'the sign-in request was sent');
   const body = login.body as Record<string, unknown>;
   assert.equal(body.accountType, 'sms');

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage } from './harness.ts';
-import { agreeInSheet, sentTo, stored } from './auth-pages.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, stored } from './harness.ts';
+import { agreeInSheet } from './auth-pages.ts';
 
 let browser: Browser;
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, launchBrowser, newPhonePage } from './harness.ts';
+import { acceptedGuide, appUrl, launchBrowser, newPhonePage, stored } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -10,7 +10,6 @@ before(async () => {
 after(() => browser.close());
 
 const where = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}`);
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const guide = (page: Page) => page.getByRole('dialog', { name: '保护指引' });
 // A choice from an earlier run, without "splash_shown": what every real later start looks like.
 const answered = { protection_guide_choice_v2: 'browse', protection_guide_accepted: false };

@@ -36,6 +36,11 @@ export const demoControl = {
   },
 };
 
+/** The requests the app sent to one path since the last reset. */
+export async function sentTo(path: string): Promise<LoggedRequest[]> {
+  return (await demoControl.requests()).filter((r) => r.path === path);
+}
+
 // Every journey file starts from the demo's initial data.
 before(() => demoControl.reset());
 
@@ -89,6 +94,11 @@ export async function seedPrefs(page: Page, entries: Readonly<Record<string, Pre
     },
     { origin: new URL(appOrigin).origin, marker: `e2e.seeded.${seedCount}`, items },
   );
+}
+
+/** A preference as the app stored it (its JSON text), or null when it is not stored. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
 /** A phone-sized page in a fresh context (so fresh storage), optionally with seeded preferences. */

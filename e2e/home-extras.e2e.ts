@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
 
 const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
@@ -15,7 +15,6 @@ after(() => browser.close());
 beforeEach(() => demoControl.reset());
 
 const where = (page: Page) => page.evaluate(() => location.pathname);
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const popup = (page: Page) => page.getByRole('dialog', { name: '新人专享' });
 
 /** Today as the newcomer popup stores it (local date, two-digit month and day). */
@@ -129,7 +128,7 @@ describe('live-print banner and message entry', () => {
     const banner = page.getByRole('button', { name: /可以观看打印直播/ });
     await banner.waitFor();
     assert.match((await banner.textContent()) ?? '', /^直播您的订单「.+」可以观看打印直播$/);
-    const sent = (await demoControl.requests()).find((r) => r.path === '/api/v1/app/order/list');
+    const [sent] = await sentTo('/api/v1/app/order/list');
     assert.deepEqual(sent?.body, { page: 1, pageSize: 50, statuses: [3, 13] });
     await banner.click();
     // The demo member's newest order in print.
@@ -155,7 +154,7 @@ describe('live-print banner and message entry', () => {
     await page.goBack();
     await page.waitForURL('**/models');
     await entry.waitFor();
-    const reads = (await demoControl.requests()).filter((r) => r.path === '/api/v1/app/notification/unread-count');
+    const reads = await sentTo('/api/v1/app/notification/unread-count');
     assert.equal(reads.length, 2);
   });
 
@@ -177,7 +176,7 @@ describe('ranking', () => {
     assert.equal(await cards.count(), 50);
     assert.match((await cards.first().getAttribute('aria-label')) ?? '', /^第1名 /);
     assert.match((await cards.nth(49).getAttribute('aria-label')) ?? '', /^第50名 /);
-    const sent = (await demoControl.requests()).filter((r) => r.path === '/api/v1/app/product/ranking');
+    const sent = await sentTo('/api/v1/app/product/ranking');
     assert.deepEqual(sent.map((r) => r.query), [{ page: '1', pageSize: '50' }]);
     await cards.nth(3).getByRole('button', { name: '立即打印' }).click();
     await page.waitForURL(/\/model\/p\d+$/);

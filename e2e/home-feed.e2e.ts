@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { demoProducts } from '../demo/catalogue-data.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -15,7 +15,7 @@ const listPath = '/api/v1/app/product/list';
 const categoryPath = '/api/v1/app/product/category/list';
 const promotionPath = '/api/v1/app/promotion/newbie/active';
 
-const listBodies = async () => (await demoControl.requests()).filter((r) => r.path === listPath).map((r) => r.body as Record<string, unknown>);
+const listBodies = async () => (await sentTo(listPath)).map((r) => r.body as Record<string, unknown>);
 const tabs = (page: Page) => page.getByRole('tablist', { name: '模型分类' });
 const tab = (page: Page, name: string) => tabs(page).getByRole('tab', { name, exact: true });
 const cards = (page: Page) => page.locator('.home-masonry').getByRole('link');
@@ -154,7 +154,7 @@ describe('home feed', () => {
     await resume(page);
     await tab(page, '手办模型').waitFor();
     assert.equal(await tabs(page).locator('[aria-selected="true"]').count(), 0, 'no tab is selected after the retry');
-    const categoryRequests = (await demoControl.requests()).filter((r) => r.path === categoryPath);
+    const categoryRequests = await sentTo(categoryPath);
     assert.equal(categoryRequests.length, 2);
     const before = (await listBodies()).length;
     await tab(page, '推荐').click();

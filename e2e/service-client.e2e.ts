@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, signedInPrefs, stored } from './harness.ts';
 
 let browser: Browser;
 
@@ -13,8 +13,6 @@ after(() => browser.close());
 
 const smsPath = '/api/v1/app/auth/sms/send';
 const feedPath = '/api/v1/app/product/list';
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** Opens the phone sign-in page and asks for a code: one request the member starts by hand. */
 async function sendSms(page: Page): Promise<void> {
@@ -28,7 +26,7 @@ describe('request headers', () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await sendSms(page);
     await page.getByText('验证码已发送').waitFor();
-    const sms = (await demoControl.requests()).find((r) => r.path === smsPath);
+    const [sms] = await sentTo(smsPath);
     assert.ok(sms);
     assert.equal(sms.headers['x-app-platform'], 'android');
     assert.equal(sms.headers['accept-language'], 'zh-CN');
@@ -39,8 +37,9 @@ describe('request headers', () => {
   test('a stored token goes out as a bearer token', async () => {
     const prefs = await signedInPrefs();
     const page = await newPhonePage(browser, { prefs });
+    const answered = page.waitForResponse((r) => r.url().includes(feedPath));
     await page.goto(appUrl('/models'));
-    await page.waitForResponse((r) => r.url().includes(feedPath));
+    await answered;
     // The sign-in that made the session was the test's own.
     const requests = (await demoControl.requests()).filter((r) => r.path !== '/api/v1/app/auth/login');
     assert.ok(requests.length > 0);
@@ -66,8 +65,9 @@ describe('unauthorised answers', () => {
   test('while signed out it changes nothing', async () => {
     await demoControl.fault({ path: smsPath, kind: 'unauthorized' });
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    const answered = page.waitForResponse((r) => r.url().includes(smsPath));
     await sendSms(page);
-    await page.waitForResponse((r) => r.url().includes(smsPath));
+    await answered;
     await page.waitForTimeout(500);
     assert.equal(new URL(page.url()).pathname, '/auth/phone-login');
     assert.equal(await page.locator('[data-top="true"]').getAttribute('data-location'), '/auth/phone-login');

@@ -1,14 +1,13 @@
 // Renders every drawing in src/assets/drawings/*.svg to src/assets/images/<name>.png through
-// Debian's Chromium, on a transparent background. The size is the svg's width and height (in
+// the machine's Chromium, on a transparent background. The size is the svg's width and height (in
 // logical pixels); the pixel ratio is 3 unless the svg root names others in data-scales="1 2 3",
 // which gives <name>.png, <name>@2x.png and <name>@3x.png. The PNGs are palette-optimised.
 // Arguments: names to render (default all).
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import sharp from 'sharp';
+import { launchBrowser } from '../e2e/browser.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const drawingsDir = join(root, 'src/assets/drawings');
@@ -49,11 +48,7 @@ if (wanted.size > 0 && drawings.length !== wanted.size) {
   throw new Error(`unknown drawing among: ${[...wanted].join(', ')}`);
 }
 
-const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchBrowser();
 try {
   for (const drawing of drawings) {
     for (const scale of drawing.scales) {

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { day, nowSeconds } from '../clock.ts';
 import { api, fail, jsonBody, ok } from '../envelope.ts';
 import {
   addMember,
@@ -17,7 +18,7 @@ const usernamePattern = /^[a-zA-Z][a-zA-Z0-9_]{3,19}$/;
 const deviceCodePattern = /^[0-9a-f]{64}$/;
 const platforms = ['wechat', 'qq', 'alipay', 'weibo', 'douyin'];
 const platformNames: Readonly<Record<string, string>> = { wechat: '微信', qq: 'QQ', alipay: '支付宝', weibo: '微博', douyin: '抖音' };
-const tokenLifetime = 7 * 86_400;
+const tokenLifetime = 7 * day;
 
 const alipayStates = new Set<string>();
 let alipayIssued = 0;
@@ -41,7 +42,7 @@ export function signedInMember(request: Request): DemoMember | Response {
 function loginAnswer(m: DemoMember) {
   return ok({
     ...issueTokens(m.id),
-    expireAt: Math.floor(Date.now() / 1000) + tokenLifetime,
+    expireAt: nowSeconds() + tokenLifetime,
     memberId: String(m.id),
     username: m.username,
     nickname: m.nickname,
@@ -139,7 +140,7 @@ export const authHandlers: RequestHandler[] = [
         username: `${platform}_${Date.now().toString(36)}`,
         nickname: `${platformNames[platform]}用户`,
         password: '',
-        oauth: [{ platform, platformNickname: `${platformNames[platform]}用户`, platformAvatar: '', createdAt: Math.floor(Date.now() / 1000) }],
+        oauth: [{ platform, platformNickname: `${platformNames[platform]}用户`, platformAvatar: '', createdAt: nowSeconds() }],
       });
     return loginAnswer(m);
   }),
@@ -159,7 +160,7 @@ export const authHandlers: RequestHandler[] = [
     const owner = memberByOAuth(platform);
     if (owner && owner.id !== m.id) return fail(409, `该${platformNames[platform]}账号已绑定其他用户`);
     if (!owner) {
-      m.oauth.push({ platform, platformNickname: m.nickname, platformAvatar: m.avatar, createdAt: Math.floor(Date.now() / 1000) });
+      m.oauth.push({ platform, platformNickname: m.nickname, platformAvatar: m.avatar, createdAt: nowSeconds() });
     }
     return ok({ success: true, platform });
   }),

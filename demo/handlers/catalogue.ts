@@ -46,7 +46,7 @@ export const catalogueHandlers: RequestHandler[] = [
     const page = paged(found, body.page, body.pageSize);
     return ok({
       list: page.list.map((p) => productListItem(origin, p)),
-      pagination: { page: page.page, pageSize: page.pageSize, total: page.total },
+      pagination: page.pagination,
     });
   }),
 

@@ -1,4 +1,5 @@
 import { http, type RequestHandler } from 'msw';
+import { day, demoStart } from '../clock.ts';
 import { api, ok } from '../envelope.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
@@ -13,14 +14,12 @@ export interface DemoDesignerApplication {
   creatorAgreementAcceptedAt: number;
 }
 
-const start = 1_767_139_200; // 2025-12-31
-
 export const designerApplications = new Map<number, DemoDesignerApplication>();
 
 onReset(() => {
   designerApplications.clear();
-  designerApplications.set(10002, { status: 2, adminRemark: '', reviewedAt: start - 90 * 86_400, idVerified: true, idVerifiedAt: start - 95 * 86_400, creatorAgreementAcceptedAt: start - 90 * 86_400 });
-  designerApplications.set(10003, { status: 1, adminRemark: '', reviewedAt: 0, idVerified: true, idVerifiedAt: start - 2 * 86_400, creatorAgreementAcceptedAt: 0 });
+  designerApplications.set(10002, { status: 2, adminRemark: '', reviewedAt: demoStart - 90 * day, idVerified: true, idVerifiedAt: demoStart - 95 * day, creatorAgreementAcceptedAt: demoStart - 90 * day });
+  designerApplications.set(10003, { status: 1, adminRemark: '', reviewedAt: 0, idVerified: true, idVerifiedAt: demoStart - 2 * day, creatorAgreementAcceptedAt: 0 });
 });
 
 export const designerHandlers: RequestHandler[] = [

@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 import { coverUrl, productById } from '../catalogue-data.ts';
+import { demoStart, hour } from '../clock.ts';
 import { api, jsonBody, ok, paged } from '../envelope.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
@@ -14,9 +15,6 @@ export interface DemoOrder {
   createdAt: number;
   payMethod: number;
 }
-
-const start = 1_767_139_200; // 2025-12-31
-const hour = 3600;
 
 export const orders: DemoOrder[] = [];
 
@@ -33,7 +31,7 @@ onReset(() => {
     [10004, 2, 'p020', 3],
   ];
   seed.forEach(([memberId, status, productId, hoursAgo], i) => {
-    orders.push({ id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号', createdAt: start - hoursAgo * hour, payMethod: 2 });
+    orders.push({ id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号', createdAt: demoStart - hoursAgo * hour, payMethod: 2 });
   });
 });
 
@@ -76,6 +74,6 @@ export const orderHandlers: RequestHandler[] = [
       .sort((a, b) => b.createdAt - a.createdAt);
     const origin = new URL(request.url).origin;
     const page = paged(found, body.page, body.pageSize, 10);
-    return ok({ list: page.list.map((o) => listItem(origin, o)), pagination: { page: page.page, pageSize: page.pageSize, total: page.total } });
+    return ok({ list: page.list.map((o) => listItem(origin, o)), pagination: page.pagination });
   }),
 ];

@@ -1,9 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 import { coverUrl, demoProducts } from '../catalogue-data.ts';
+import { day, demoStart, nowSeconds } from '../clock.ts';
 import { api, ok, paged } from '../envelope.ts';
 import { memberIdOf } from '../session.ts';
-
-const start = 1_767_139_200; // 2025-12-31
 
 /** Members who have already bought and so no longer count as newcomers. */
 const pastNewcomers: ReadonlySet<number> = new Set([10004]);
@@ -16,8 +15,8 @@ export const promotionHandlers: RequestHandler[] = [
       active: true,
       eligible: memberId === undefined || !pastNewcomers.has(memberId),
       discountRate: 0.5,
-      startAt: start - 30 * 86_400,
-      endAt: Math.floor(Date.now() / 1000) + 3 * 86_400,
+      startAt: demoStart - 30 * day,
+      endAt: nowSeconds() + 3 * day,
       bannerUrl: '',
       description: '新人首单指定模型 5 折',
     });
@@ -36,7 +35,7 @@ export const promotionHandlers: RequestHandler[] = [
         promotionPrice: p.newbiePromotionPrice,
         printCount: p.printCount,
       })),
-      pagination: { page: page.page, pageSize: page.pageSize, total: page.total },
+      pagination: page.pagination,
     });
   }),
 ];

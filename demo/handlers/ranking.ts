@@ -6,9 +6,9 @@ import { rankedProducts } from './catalogue.ts';
 export const rankingHandlers: RequestHandler[] = [
   http.get(api('/product/ranking'), ({ request }) => {
     const url = new URL(request.url);
-    const page = paged(rankedProducts(), url.searchParams.get('page'), url.searchParams.get('pageSize'), 50);
+    const { list, pagination } = paged(rankedProducts(), url.searchParams.get('page'), url.searchParams.get('pageSize'), 50);
     return ok({
-      list: page.list.map((p, i) => ({
+      list: list.map((p, i) => ({
         id: p.id,
         title: p.title,
         coverImage: coverUrl(url.origin, p),
@@ -20,10 +20,10 @@ export const rankingHandlers: RequestHandler[] = [
         plateCount: p.plateCount,
         minPrice: p.minPrice,
         isTop: p.isTop,
-        sort: (page.page - 1) * page.pageSize + i + 1,
+        sort: (pagination.page - 1) * pagination.pageSize + i + 1,
         author: { id: p.designer.id, name: p.designer.name, avatar: null },
       })),
-      pagination: { page: page.page, pageSize: page.pageSize, total: page.total },
+      pagination,
     });
   }),
 ];
