@@ -1,14 +1,14 @@
 import { atom } from 'jotai';
 import type { AxiosInstance } from 'axios';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
+import { envelopeData } from '@/core/network/envelope-data';
 import type { Preferences } from '@/core/storage/preferences';
 import { PrefsKeys } from '@/core/storage/prefs-keys';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
+import { isJsonObject } from '@/core/utils/json-object';
 import { debugLog } from '@/core/utils/settings';
 import { ModelCategory } from '../domain/model-category';
-import { envelopeData } from '@/core/network/envelope-data';
 import { AppGetProductCategoryListRes } from './product-records';
-import { isJsonObject } from '@/core/utils/json-object';
 
 /** The category list, answered from its stored copy when there is one. */
 export class CategoryApi {

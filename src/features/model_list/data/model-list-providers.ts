@@ -1,5 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
+import { envelopeData } from '@/core/network/envelope-data';
 import { appStoreProvider } from '@/core/utils/app-store';
 import { futureProvider } from '@/core/utils/future-provider';
 import { authProvider } from '@/features/auth';
@@ -8,7 +9,6 @@ import type { ModelListState } from '../domain/model-list-state';
 import { SearchListNotifier } from '../domain/search-list-notifier';
 import { BannerItem } from './banner-item';
 import { categoryApiProvider } from './category-api';
-import { envelopeData } from '@/core/network/envelope-data';
 import { modelApiProvider } from './model-api';
 import { AppGetOrderListReq } from './order-records';
 import type { PrintModel } from './print-model';
