@@ -18,7 +18,6 @@ export {
 export * from './data/order-records';
 export { PrintModel } from './data/print-model';
 export * from './data/product-records';
-export { checkedWhole, JsonReader, readRecord, RecordReadError, textFormOf, type RecordFields } from './data/record-reader';
 export { allCategory, ModelCategory } from './domain/model-category';
 export type { ModelListNotifier } from './domain/model-list-notifier';
 export { ModelListState } from './domain/model-list-state';

@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../../../../demo/control.ts';
 import { demoAccount, demoSmsCode } from '../../../../demo/members.ts';
 import { ApiException } from '@/core/network/api-exception';
 import { apiErrorMessage } from '@/core/network/api-error-message';
+import { RecordReadError } from '@/core/network/record-reader';
 import { server } from '@/test/demo-server';
 import { authFixture, testDeviceCode } from '../test-fixture';
 
@@ -92,7 +93,7 @@ describe('AuthApi answer reading', () => {
     answerRaw('post', '/auth/login', json);
     const { api } = await authFixture();
     const error = await api.accountLogin('demo', 'demo1234').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(RecordReadError);
     expect(apiErrorMessage(error)).toBe('操作失败，请重试');
   });
 
@@ -117,7 +118,7 @@ describe('AuthApi answer reading', () => {
   ])('fails the blocked list with %s', async (_name, json) => {
     answerRaw('post', '/member/blocked/list', json);
     const { api } = await authFixture();
-    await expect(api.getBlockedList()).rejects.toThrow(TypeError);
+    await expect(api.getBlockedList()).rejects.toThrow(RecordReadError);
   });
 
   it('reads empty Alipay texts as empty, and a wrong kind as a failure', async () => {
@@ -125,7 +126,7 @@ describe('AuthApi answer reading', () => {
     const { api } = await authFixture();
     expect(await api.getAlipayLoginAuthInfo()).toEqual({ infoStr: '', state: '' });
     answerRaw('post', '/auth/oauth/alipay/auth-info', '{"code":200,"data":{"infoStr":5}}');
-    await expect(api.getAlipayLoginAuthInfo()).rejects.toThrow(TypeError);
+    await expect(api.getAlipayLoginAuthInfo()).rejects.toThrow(RecordReadError);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { DeviceCode } from '@/core/device/device-code';
 import { pathSegment } from '@/core/network/api-client';
+import { answerData, readRecordOrEmpty } from '@/core/network/record-reader';
 import {
   AppBindOAuthReq,
   AppBindPhoneReq,
@@ -19,7 +20,6 @@ import {
   AppSendSmsRes,
   AppUnbindOAuthRes,
 } from './auth-responses';
-import { dataOf, objectList, objectOf, text } from './json-fields';
 import { AppGetProfileRes, BlockedMember } from './member-records';
 
 /** The two texts of Alipay's sign-in authorisation step. */
@@ -75,9 +75,8 @@ export class AuthApi {
 
   /** The authorisation text and state that Alipay's sign-in needs; empty texts when none came. */
   async getAlipayLoginAuthInfo(): Promise<AlipayAuthInfo> {
-    const r = 'AlipayAuthInfo';
-    const o = objectOf(await this.post('/api/v1/app/auth/oauth/alipay/auth-info'), r);
-    return { infoStr: text(o, 'infoStr', r), state: text(o, 'state', r) };
+    const data = await this.post('/api/v1/app/auth/oauth/alipay/auth-info');
+    return readRecordOrEmpty(data, 'AlipayAuthInfo', (o) => ({ infoStr: o.text('infoStr'), state: o.text('state') }));
   }
 
   async getOAuthList(): Promise<AppGetOAuthListRes> {
@@ -117,8 +116,8 @@ export class AuthApi {
   }
 
   async getBlockedList(): Promise<BlockedMember[]> {
-    const r = 'BlockedList';
-    return objectList(objectOf(await this.post('/api/v1/app/member/blocked/list'), r), 'list', r, BlockedMember.fromJson);
+    const data = await this.post('/api/v1/app/member/blocked/list');
+    return readRecordOrEmpty(data, 'BlockedList', (o) => o.list('list', BlockedMember.read));
   }
 
   /** Reports a product; the description goes along only when there is one. */
@@ -130,10 +129,10 @@ export class AuthApi {
   }
 
   private async post(path: string, body?: Record<string, unknown>): Promise<unknown> {
-    return dataOf((await this.client.post(path, body)).data);
+    return answerData((await this.client.post(path, body)).data);
   }
 
   private async get(path: string): Promise<unknown> {
-    return dataOf((await this.client.get(path)).data);
+    return answerData((await this.client.get(path)).data);
   }
 }

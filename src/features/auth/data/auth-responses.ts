@@ -1,4 +1,4 @@
-import { flag, objectList, objectOf, optionalWholeNumber, text, wholeNumber } from './json-fields';
+import { readRecordOrEmpty, type JsonReader } from '@/core/network/record-reader';
 
 /** A signed-in session as the service answers it. */
 export class AppLoginRes {
@@ -29,19 +29,18 @@ export class AppLoginRes {
 
   static fromJson(json: unknown): AppLoginRes {
     const r = 'AppLoginRes';
-    const o = objectOf(json, r);
-    return new AppLoginRes({
-      accessToken: text(o, 'accessToken', r),
-      refreshToken: text(o, 'refreshToken', r),
-      expireAt: wholeNumber(o, 'expireAt', r),
-      memberId: text(o, 'memberId', r),
-      username: text(o, 'username', r),
-      nickname: text(o, 'nickname', r),
-      avatar: text(o, 'avatar', r),
-      phoneVerified: flag(o, 'phoneVerified', r),
-      vipExpireAt: optionalWholeNumber(o, 'vipExpireAt', r),
-      isAutoRenewal: flag(o, 'isAutoRenewal', r),
-    });
+    return readRecordOrEmpty(json, r, (o) => new AppLoginRes({
+      accessToken: o.text('accessToken'),
+      refreshToken: o.text('refreshToken'),
+      expireAt: o.whole('expireAt'),
+      memberId: o.text('memberId'),
+      username: o.text('username'),
+      nickname: o.text('nickname'),
+      avatar: o.text('avatar'),
+      phoneVerified: o.flag('phoneVerified'),
+      vipExpireAt: o.optionalWhole('vipExpireAt'),
+      isAutoRenewal: o.flag('isAutoRenewal'),
+    }));
   }
 }
 
@@ -56,8 +55,7 @@ export class AppRegisterRes {
 
   static fromJson(json: unknown): AppRegisterRes {
     const r = 'AppRegisterRes';
-    const o = objectOf(json, r);
-    return new AppRegisterRes(text(o, 'memberId', r), text(o, 'username', r));
+    return readRecordOrEmpty(json, r, (o) => new AppRegisterRes(o.text('memberId'), o.text('username')));
   }
 }
 
@@ -70,7 +68,7 @@ export class AppSendSmsRes {
 
   static fromJson(json: unknown): AppSendSmsRes {
     const r = 'AppSendSmsRes';
-    return new AppSendSmsRes(flag(objectOf(json, r), 'success', r));
+    return readRecordOrEmpty(json, r, (o) => new AppSendSmsRes(o.flag('success')));
   }
 }
 
@@ -85,8 +83,7 @@ export class AppBindPhoneRes {
 
   static fromJson(json: unknown): AppBindPhoneRes {
     const r = 'AppBindPhoneRes';
-    const o = objectOf(json, r);
-    return new AppBindPhoneRes(flag(o, 'success', r), text(o, 'phone', r));
+    return readRecordOrEmpty(json, r, (o) => new AppBindPhoneRes(o.flag('success'), o.text('phone')));
   }
 }
 
@@ -101,8 +98,7 @@ export class AppOAuthChangeRes {
   }
 
   static read(json: unknown, record: string): AppOAuthChangeRes {
-    const o = objectOf(json, record);
-    return new AppOAuthChangeRes(flag(o, 'success', record), text(o, 'platform', record));
+    return readRecordOrEmpty(json, record, (o) => new AppOAuthChangeRes(o.flag('success'), o.text('platform')));
   }
 }
 
@@ -135,13 +131,15 @@ export class AppOAuthItemRes {
   }
 
   static fromJson(json: unknown): AppOAuthItemRes {
-    const r = 'AppOAuthItemRes';
-    const o = objectOf(json, r);
+    return readRecordOrEmpty(json, 'AppOAuthItemRes', AppOAuthItemRes.read);
+  }
+
+  static read(o: JsonReader): AppOAuthItemRes {
     return new AppOAuthItemRes({
-      platform: text(o, 'platform', r),
-      platformNickname: text(o, 'platformNickname', r),
-      platformAvatar: text(o, 'platformAvatar', r),
-      createdAt: wholeNumber(o, 'createdAt', r),
+      platform: o.text('platform'),
+      platformNickname: o.text('platformNickname'),
+      platformAvatar: o.text('platformAvatar'),
+      createdAt: o.whole('createdAt'),
     });
   }
 }
@@ -155,6 +153,6 @@ export class AppGetOAuthListRes {
 
   static fromJson(json: unknown): AppGetOAuthListRes {
     const r = 'AppGetOAuthListRes';
-    return new AppGetOAuthListRes(objectList(objectOf(json, r), 'list', r, AppOAuthItemRes.fromJson));
+    return readRecordOrEmpty(json, r, (o) => new AppGetOAuthListRes(o.list('list', AppOAuthItemRes.read)));
   }
 }

@@ -1,4 +1,4 @@
-import { objectOf, optionalWholeNumber, text, wholeNumber } from './json-fields';
+import { readRecordOrEmpty, type JsonReader } from '@/core/network/record-reader';
 
 /** The signed-in member's own profile. */
 export class AppGetProfileRes {
@@ -25,17 +25,16 @@ export class AppGetProfileRes {
 
   static fromJson(json: unknown): AppGetProfileRes {
     const r = 'AppGetProfileRes';
-    const o = objectOf(json, r);
-    return new AppGetProfileRes({
-      memberId: text(o, 'memberId', r),
-      username: text(o, 'username', r),
-      nickname: text(o, 'nickname', r),
-      avatar: text(o, 'avatar', r),
-      email: text(o, 'email', r),
-      phone: text(o, 'phone', r),
-      status: wholeNumber(o, 'status', r, 1),
-      createdAt: wholeNumber(o, 'createdAt', r),
-    });
+    return readRecordOrEmpty(json, r, (o) => new AppGetProfileRes({
+      memberId: o.text('memberId'),
+      username: o.text('username'),
+      nickname: o.text('nickname'),
+      avatar: o.text('avatar'),
+      email: o.text('email'),
+      phone: o.text('phone'),
+      status: o.whole('status', 1),
+      createdAt: o.whole('createdAt'),
+    }));
   }
 }
 
@@ -54,13 +53,15 @@ export class BlockedMember {
   }
 
   static fromJson(json: unknown): BlockedMember {
-    const r = 'BlockedMember';
-    const o = objectOf(json, r);
+    return readRecordOrEmpty(json, 'BlockedMember', BlockedMember.read);
+  }
+
+  static read(o: JsonReader): BlockedMember {
     return new BlockedMember({
-      id: text(o, 'id', r),
-      name: text(o, 'name', r),
-      avatar: text(o, 'avatar', r),
-      authorType: optionalWholeNumber(o, 'authorType', r),
+      id: o.text('id'),
+      name: o.text('name'),
+      avatar: o.text('avatar'),
+      authorType: o.optionalWhole('authorType'),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { readRecord, type JsonReader, type RecordFields } from './record-reader';
+import { readRecord, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 
 /** One home banner and what a tap on it opens. */
 export class BannerItem {

@@ -4,7 +4,7 @@ import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { envelopeData } from '@/core/network/envelope-data';
 import { PrintModel } from './print-model';
 import { AppGetProductListRes } from './product-records';
-import { readRecord } from './record-reader';
+import { readRecord } from '@/core/network/record-reader';
 
 /** One page of models as the feeds use it. */
 export interface ModelPage {

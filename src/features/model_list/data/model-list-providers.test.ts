@@ -18,7 +18,7 @@ import {
   searchKeywordProvider,
   selectedCategoryProvider,
 } from './model-list-providers';
-import { RecordReadError } from './record-reader';
+import { RecordReadError } from '@/core/network/record-reader';
 
 const listPath = '/api/v1/app/product/list';
 const listRequests = async () => (await demoRequests()).filter((r) => r.path === listPath);

@@ -12,7 +12,7 @@ import { categoryApiProvider } from './category-api';
 import { modelApiProvider } from './model-api';
 import { AppGetOrderListReq } from './order-records';
 import type { PrintModel } from './print-model';
-import { readRecord } from './record-reader';
+import { readRecord } from '@/core/network/record-reader';
 
 /** Id of the selected category tab; "all" at first. */
 export const selectedCategoryProvider = atom('all');

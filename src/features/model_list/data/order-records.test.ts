@@ -10,7 +10,7 @@ import {
   AppOrderDetailRes,
   AppOrderListItemRes,
 } from './order-records';
-import { RecordReadError } from './record-reader';
+import { RecordReadError } from '@/core/network/record-reader';
 
 const parse = (text: string) => parseJsonWithSource(text);
 

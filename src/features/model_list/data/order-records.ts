@@ -1,5 +1,5 @@
 import { AppSlicePlateRes, PaginationRes } from './product-records';
-import { readRecord, textFormOf, type JsonReader, type RecordFields } from './record-reader';
+import { readRecord, textFormOf, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 
 /** The order list request. */
 export class AppGetOrderListReq {

@@ -1,6 +1,6 @@
 import { Money } from '@/shared/models/money';
 import type { AppProductListItemRes } from './product-records';
-import { readRecord, RecordReadError, type RecordFields } from './record-reader';
+import { readRecord, RecordReadError, type RecordFields } from '@/core/network/record-reader';
 
 /** One model as a feed card shows it. */
 export class PrintModel {

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/utils/json-object';
-import { readRecord, textFormOf, type JsonReader, type RecordFields } from './record-reader';
+import { readRecord, textFormOf, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 
 /** The paging block of a list answer. */
 export class PaginationRes {

@@ -1,6 +1,6 @@
-import { pathSegment } from '@/core/network/api-client';
 import { openExternalLink } from '@/core/platform/external-link';
 import { appRouter } from '@/core/router/app-router';
+import { articleLocation } from '@/core/router/locations';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import type { BannerItem } from '../data/banner-item';
 
@@ -25,7 +25,7 @@ export function openBannerTarget(banner: BannerItem, signedIn: boolean): void {
     // Only web links leave the app; other schemes are dropped.
     openExternalLink(banner.targetUrl);
   } else if (type === 8) {
-    if (banner.targetId !== '') void appRouter.push(`/article/${pathSegment(banner.targetId)}`);
+    if (banner.targetId !== '') void appRouter.push(articleLocation(banner.targetId));
   } else if (pageOfType[type] !== undefined) {
     void appRouter.push(pageOfType[type]);
   }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import iconRight from '@/assets/images/icon_right.png';
-import { pathSegment } from '@/core/network/api-client';
 import { appRouter } from '@/core/router/app-router';
+import { liveLocation } from '@/core/router/locations';
 import { hasPrintingOrderProvider } from '../data/model-list-providers';
 import './live-stream-banner.css';
 
@@ -19,7 +19,7 @@ export function LiveStreamBanner() {
   const printing = useAtomValue(hasPrintingOrderProvider.state).value;
   if (!printing) return null;
   return (
-    <button type="button" className="live-stream-banner" onClick={() => void appRouter.push(`/live/${pathSegment(printing.id)}`)}>
+    <button type="button" className="live-stream-banner" onClick={() => void appRouter.push(liveLocation(printing.id))}>
       <span className="live-stream-banner__pill">
         <LiveWaveIcon />
         直播

@@ -4,6 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
 import { appRouter } from '@/core/router/app-router';
+import { modelLocation } from '@/core/router/locations';
 import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListProvider } from '../data/model-list-providers';
@@ -52,7 +53,7 @@ function EmptyView({ minHeight }: { minHeight: number }) {
 // Tiles keep their content while the grid re-renders for a new visible range.
 const FeedTile = memo(function FeedTile({ model, index }: { model: PrintModel | undefined; index: number }) {
   if (!model) return <NewbieEntryCard />;
-  return <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(`/model/${model.id}`, model)} />;
+  return <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
 });
 
 /** Where the feed's top lies in the scroll content, kept up to date while what is above it changes size. */

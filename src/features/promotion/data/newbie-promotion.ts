@@ -1,4 +1,4 @@
-import { readRecord, textFormOf, type JsonReader, type RecordFields } from '@/features/model_list';
+import { readRecord, textFormOf, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 
 /** The running newcomer promotion and whether the member may take part. */
 export class NewbiePromotion {

@@ -1,4 +1,4 @@
-import { readRecord, type JsonReader, type RecordFields } from '@/features/model_list';
+import { readRecord, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 
 /** One model of the ranking; sizes in cm, the lowest price in yuan. */
 export class RankingItem {

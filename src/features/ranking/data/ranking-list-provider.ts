@@ -1,7 +1,7 @@
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { futureProvider } from '@/core/utils/future-provider';
 import { envelopeData } from '@/core/network/envelope-data';
-import { readRecord } from '@/features/model_list';
+import { readRecord } from '@/core/network/record-reader';
 import { RankingItem } from './ranking-item';
 
 /** The service's fifty hottest models, in its order; kept for the life of the app once read. */

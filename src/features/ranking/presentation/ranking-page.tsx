@@ -7,8 +7,8 @@ import rank2 from '@/assets/images/rank2.png';
 import rank3 from '@/assets/images/rank3.png';
 import headerBg from '@/assets/images/rank_header_bg-56586a.png';
 import headerTrophy from '@/assets/images/rank_header_trophy-56586a.png';
-import { pathSegment } from '@/core/network/api-client';
 import { appRouter } from '@/core/router/app-router';
+import { modelLocation } from '@/core/router/locations';
 import { AdaptiveText } from '@/core/widgets/adaptive-text';
 import { PlatformNetworkImage } from '@/core/widgets/platform-network-image';
 import { formatCurrency } from '@/shared/models/money';
@@ -64,7 +64,7 @@ export function RankingPage() {
 }
 
 function RankingCard({ item, rank }: { item: RankingItem; rank: number }) {
-  const open = () => void appRouter.push(`/model/${pathSegment(item.id)}`);
+  const open = () => void appRouter.push(modelLocation(item.id));
   const size = [item.productLength, item.productWidth, item.productHeight].map(formatRankingSize).join(' × ');
   return (
     <article className="ranking-card" aria-label={`第${rank}名 ${item.title}`} onClick={open}>

@@ -4,7 +4,7 @@ import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import { futureProvider } from '@/core/utils/future-provider';
 import { authProvider } from '@/features/auth';
 import { isJsonObject } from '@/core/utils/json-object';
-import { readRecord, type RecordFields } from '@/features/model_list';
+import { readRecord, type RecordFields } from '@/core/network/record-reader';
 
 /** The member's designer application; `status` 1 in review, 2 approved, 3 rejected. */
 export class AppDesignerApplyStatusRes {

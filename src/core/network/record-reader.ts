@@ -52,8 +52,13 @@ export class JsonReader {
   }
 
   whole(key: string, fallback = 0): number {
+    return this.optionalWhole(key) ?? fallback;
+  }
+
+  /** A whole number, or nothing when the member is missing or null. */
+  optionalWhole(key: string): number | undefined {
     const v = this.obj[key];
-    if (v == null) return fallback;
+    if (v == null) return undefined;
     return checkedWhole(v, this.obj, key, () => this.fail(key, 'whole number'));
   }
 
@@ -128,6 +133,24 @@ export function checkedWhole(v: unknown, holder: object, key: string | number, f
 /** Reads one record from a JSON object; anything else than an object fails. */
 export function readRecord<T>(json: unknown, name: string, read: (r: JsonReader) => T): T {
   if (!isJsonObject(json)) throw new RecordReadError(`${name}: expected an object`);
+  return readObject(json, name, read);
+}
+
+/** Like `readRecord`, for answers whose "data" may be missing or null: that reads as an empty object. */
+export function readRecordOrEmpty<T>(json: unknown, name: string, read: (r: JsonReader) => T): T {
+  return readRecord(json ?? {}, name, read);
+}
+
+/**
+ * The "data" member of an accepted envelope. The client passes a success whose body is no JSON
+ * object on unchecked; for an operation that reads an answer that is a failure, not an empty one.
+ */
+export function answerData(body: unknown): unknown {
+  if (!isJsonObject(body)) throw new RecordReadError('answer: expected an envelope object');
+  return body.data;
+}
+
+function readObject<T>(json: JsonObject, name: string, read: (r: JsonReader) => T): T {
   try {
     return read(new JsonReader(json, name));
   } catch (error) {
