@@ -1,8 +1,10 @@
 import type { RequestHandler } from 'msw';
+import { addressHandlers } from './address.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
 import { memberHandlers } from './member.ts';
+import { membershipHandlers } from './membership.ts';
 import { notificationHandlers } from './notification.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...addressHandlers,
+  ...membershipHandlers,
 ];

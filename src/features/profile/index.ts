@@ -1,0 +1,9 @@
+export { AddressItem } from './data/address-item';
+export { AddressListNotifier, addressListNotifierProvider, addressListProvider } from './data/address-store';
+export { RegionNode, regionsProvider } from './data/region-provider';
+export {
+  MemberSubscriptionInfo,
+  MemberSubscriptionNotifier,
+  memberSubscriptionNotifierProvider,
+  memberSubscriptionProvider,
+} from './data/member-subscription-provider';

@@ -1,0 +1,10 @@
+export {
+  AppMemberPlanItemRes,
+  AppMemberSubscriptionRecordItemRes,
+  AppMyCouponItemRes,
+  memberPlansProvider,
+  myCouponsProvider,
+  subscriptionRecordsProvider,
+  unusedCouponsProvider,
+  usedCouponsProvider,
+} from './data/vip-api';
