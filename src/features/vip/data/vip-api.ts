@@ -63,7 +63,7 @@ export class AppMyCouponItemRes {
   }
 
   static fromJson(json: unknown): AppMyCouponItemRes {
-    return readRecord(json, 'AppMyCouponItemRes', AppMyCouponItemRes.fromJson);
+    return readRecord(json, 'AppMyCouponItemRes', AppMyCouponItemRes.read);
   }
 
   static read(r: JsonReader): AppMyCouponItemRes {
