@@ -175,3 +175,13 @@ describe('AddressListNotifier', () => {
     expect(list().map((a) => a.id)).toEqual(['a1', 'a2']);
   });
 });
+
+describe('refreshOnOpen', () => {
+  it('the first opening uses the read that made the store; later openings read again', async () => {
+    const { notifier } = await loadedStore();
+    notifier.refreshOnOpen();
+    expect(await demoRequests()).toHaveLength(2);
+    notifier.refreshOnOpen();
+    await expect.poll(async () => (await demoRequests()).length).toBe(3);
+  });
+});

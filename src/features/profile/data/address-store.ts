@@ -22,6 +22,7 @@ export class AddressListNotifier {
   private readonly client: AxiosInstance;
   // Bumped by every read; a read that a newer one superseded does not write its answer.
   private generation = 0;
+  private creationReadUsed = false;
 
   constructor(store: AppStore, client: AxiosInstance) {
     this.store = store;
@@ -49,6 +50,15 @@ export class AddressListNotifier {
       const { hasValue, value } = this.state;
       this.state = { isLoading: false, hasValue, value, hasError: true, error };
     }
+  }
+
+  /**
+   * What a page that shows fresh addresses calls when it opens: the read that made the store
+   * serves the first such page, every later opening reads again.
+   */
+  refreshOnOpen(): void {
+    if (this.creationReadUsed) void this.build();
+    this.creationReadUsed = true;
   }
 
   /**
