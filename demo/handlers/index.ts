@@ -4,6 +4,7 @@ import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
 import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
+import { modelHandlers } from './models.ts';
 import { orderCheckoutHandlers } from './order-checkout.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...catalogueHandlers,
   ...orderHandlers,
   ...orderCheckoutHandlers,
+  ...modelHandlers,
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
