@@ -4,6 +4,7 @@ import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
 import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
+import { designerMemberHandlers, productDetailHandlers } from './product-detail.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
 import { rankingHandlers } from './ranking.ts';
@@ -13,9 +14,11 @@ import { versionHandlers } from './version.ts';
 export const handlers: RequestHandler[] = [
   ...versionHandlers,
   ...authHandlers,
+  ...designerMemberHandlers,
   ...memberHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
+  ...productDetailHandlers,
   ...orderHandlers,
   ...promotionHandlers,
   ...notificationHandlers,
