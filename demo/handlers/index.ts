@@ -6,6 +6,7 @@ import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
 import { modelHandlers } from './models.ts';
 import { orderCheckoutHandlers } from './order-checkout.ts';
+import { designerMemberHandlers, productDetailHandlers } from './product-detail.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
 import { rankingHandlers } from './ranking.ts';
@@ -15,9 +16,11 @@ import { versionHandlers } from './version.ts';
 export const handlers: RequestHandler[] = [
   ...versionHandlers,
   ...authHandlers,
+  ...designerMemberHandlers,
   ...memberHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
+  ...productDetailHandlers,
   ...orderHandlers,
   ...orderCheckoutHandlers,
   ...modelHandlers,
