@@ -2,6 +2,7 @@
 // worked out from each product's own figures so they read the same on every start.
 import { type DemoProduct, demoCategories, productListItem } from './catalogue-data.ts';
 import { day } from './clock.ts';
+import { variantGlbUrl } from './handlers/models.ts';
 import { encodePng, hsl } from './png-image.ts';
 
 const colourNames = ['曜石黑', '象牙白', '天空蓝', '樱花粉', '薄荷绿', '琥珀橙'];
@@ -164,7 +165,7 @@ export function productDetail(origin: string, p: DemoProduct, viewer: DetailView
         colorMode: 'mono',
         material: 1,
         skuImages: Array.from({ length: s.pictureCount }, (_, j) => skuPictureUrl(origin, s.id, j)),
-        glbModelUrl: '',
+        glbModelUrl: variantGlbUrl(origin, numberOf(p), k),
         sliceReady: true,
         weightG: round1(grams + 3),
         slicePrintSeconds: s.plates.reduce((sum, plate) => sum + plate.seconds, 0),

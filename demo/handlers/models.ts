@@ -34,3 +34,9 @@ export const modelHandlers: RequestHandler[] = [
     return new HttpResponse(glb, { headers: { 'Content-Type': 'model/gltf-binary', 'Cache-Control': 'public, max-age=86400' } });
   }),
 ];
+
+/** The model of a product's variant: the shapes in turn; the second variant of every tenth product, from the third on, has lost its file. */
+export function variantGlbUrl(origin: string, productNumber: number, skuIndex: number): string {
+  if (productNumber % 10 === 3 && skuIndex === 1) return missingGlbUrl(origin);
+  return glbUrl(origin, demoModelNames[(productNumber + skuIndex) % demoModelNames.length]);
+}
