@@ -3,12 +3,9 @@
 // each in a fresh context, so the sheet's and three.js's chunks and the GLB are fetched anew), and
 // the frame rate of the turning model over 5 s.
 // Usage: node bench/viewer.ts [--no-build]   (BENCH_DEMO_PORT picks the demo service's port)
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { startDemoServer } from '../demo/server.ts';
-import { launchBrowser } from '../e2e/browser.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { buildApp, cpuSlowdown, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
+import { cpuSlowdown, median, runAgainstDemo, throttledPhonePage, verdict } from './bench-kit.ts';
 
 const outDir = 'dist-bench-viewer';
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8798);
@@ -89,30 +86,15 @@ async function turningFps(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const demo = await startDemoServer({ port: demoPort });
-try {
-  if (!process.argv.includes('--no-build')) {
-    buildApp(outDir, { VITE_API_BASE_URL: demo.url, VITE_LIVE_BASE_URL: `${demo.url}/live`, VITE_WEB_HOST: demo.url });
-  }
-  const statics = await startStaticServer(join(root, outDir));
-  const browser = await launchBrowser();
-  try {
-    const url = `${statics.url}/`;
-    // One opening first, so that Chromium's own start-up costs do not count.
-    await shownMs(browser, url);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await shownMs(browser, url));
-    const fps = await turningFps(browser, url);
-    const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
-    const shown = median(times);
-    console.log(`\n3D viewer, Chromium with ${cpuSlowdown}× CPU throttling, 390×844 @2x, demo service\n`);
-    console.log(`  ${`sheet opened → "model_loaded" (median of ${runs})`.padEnd(50)}${`${shown.toFixed(0)} ms`.padStart(10)}   target ≤ ${targets.shownMs} ms   ${verdict(shown <= targets.shownMs)}`);
-    console.log(`  ${'  slowest / fastest'.padEnd(50)}${`${Math.max(...times).toFixed(0)} / ${Math.min(...times).toFixed(0)} ms`.padStart(10)}`);
-    console.log(`  ${`frame rate of the turning model over ${fpsWindowMs / 1000} s`.padEnd(50)}${`${fps.toFixed(1)} fps`.padStart(10)}   target ≥ ${targets.fps} fps   ${verdict(fps >= targets.fps)}\n`);
-  } finally {
-    await browser.close();
-    statics.close();
-  }
-} finally {
-  await demo.close();
-}
+await runAgainstDemo(outDir, demoPort, async (browser, url) => {
+  // One opening first, so that Chromium's own start-up costs do not count.
+  await shownMs(browser, url);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await shownMs(browser, url));
+  const fps = await turningFps(browser, url);
+  const shown = median(times);
+  console.log(`\n3D viewer, Chromium with ${cpuSlowdown}× CPU throttling, 390×844 @2x, demo service\n`);
+  console.log(`  ${`sheet opened → "model_loaded" (median of ${runs})`.padEnd(50)}${`${shown.toFixed(0)} ms`.padStart(10)}   target ≤ ${targets.shownMs} ms   ${verdict(shown <= targets.shownMs)}`);
+  console.log(`  ${'  slowest / fastest'.padEnd(50)}${`${Math.max(...times).toFixed(0)} / ${Math.min(...times).toFixed(0)} ms`.padStart(10)}`);
+  console.log(`  ${`frame rate of the turning model over ${fpsWindowMs / 1000} s`.padEnd(50)}${`${fps.toFixed(1)} fps`.padStart(10)}   target ≥ ${targets.fps} fps   ${verdict(fps >= targets.fps)}\n`);
+});

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AdaptiveText } from '@/core/widgets/adaptive-text';
+import { AdaptiveText, textWidth } from '@/core/widgets/adaptive-text';
 import { openOverlay } from '@/core/widgets/overlay';
 import type { AppSlicePlateRes } from '@/features/model_list';
 import type { PurchaseEntry } from '../domain/purchase-notifier';
@@ -12,14 +12,6 @@ import { columnWidths, modelSize, plateCount, plateGridRows, plateTime, plateWei
 const labels = ['打印时间', '消耗材料', '模型尺寸', '盘数'] as const;
 // Three dividers (1 + 2 × 6 each) and the arrow with its gap.
 const fixedWidth = 39 + 16;
-
-let measureContext: CanvasRenderingContext2D | null | undefined;
-function textWidth(text: string, font: string): number {
-  measureContext ??= document.createElement('canvas').getContext('2d');
-  if (!measureContext) return 0;
-  measureContext.font = font;
-  return measureContext.measureText(text).width;
-}
 
 /** Print time, weight, size and plates of the chosen variant; a tap lists the plates. */
 export function MergedInfoBar({ model, entry }: { model: PurchaseModel; entry: PurchaseEntry }) {
