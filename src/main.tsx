@@ -10,6 +10,8 @@ import { platformStringStores } from '@/core/storage/platform-string-stores';
 import { Preferences } from '@/core/storage/preferences';
 import { PrefsKeys, secretPrefsKeys } from '@/core/storage/prefs-keys';
 import { PrefsStorage } from '@/core/storage/prefs-storage';
+import { PushService } from '@/core/push/push-service';
+import { resolveNotificationRoute } from '@/features/notification';
 import { App } from '@/app/app';
 import { createAppContainer } from '@/app/app-container';
 import { listenForBack } from '@/app/back-navigation';
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
   if (splashHold.splashCompleted) requestAnimationFrame(() => releaseNativeSplash());
 
   const store = createAppContainer(prefs, packageInfo);
+  PushService.instance.routeNotificationsWith(resolveNotificationRoute);
 
   appRouter.start(transitionOf, `${location.pathname}${location.search}`, window.history);
   listenForBack();

@@ -6,6 +6,7 @@ import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
+import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
 import { versionHandlers } from './version.ts';
 
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...pushHandlers,
 ];
