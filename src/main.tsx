@@ -11,6 +11,8 @@ import { Preferences } from '@/core/storage/preferences';
 import { PrefsKeys, secretPrefsKeys } from '@/core/storage/prefs-keys';
 import { PrefsStorage } from '@/core/storage/prefs-storage';
 import { PushService } from '@/core/push/push-service';
+import { installUpdateCheck } from '@/core/version/update-check';
+import { startupVersionCheck } from '@/core/version/startup-version-check';
 import { resolveNotificationRoute } from '@/features/notification';
 import { App } from '@/app/app';
 import { createAppContainer } from '@/app/app-container';
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
 
   const store = createAppContainer(prefs, packageInfo);
   PushService.instance.routeNotificationsWith(resolveNotificationRoute);
+  installUpdateCheck(startupVersionCheck);
 
   appRouter.start(transitionOf, `${location.pathname}${location.search}`, window.history);
   listenForBack();

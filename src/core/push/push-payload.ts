@@ -1,3 +1,4 @@
+import { textFormOf as textOf } from '@/core/network/record-reader';
 import { isJsonObject, type JsonObject } from '@/core/utils/json-object';
 
 /** The target of an opened notification, as its payload gives it. */
@@ -6,12 +7,6 @@ export interface PushTarget {
   readonly targetId: string;
   readonly targetUrl: string;
   readonly title: string;
-}
-
-function textOf(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 function wholeNumberOf(value: unknown): number {
