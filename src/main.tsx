@@ -10,13 +10,10 @@ import { platformStringStores } from '@/core/storage/platform-string-stores';
 import { Preferences } from '@/core/storage/preferences';
 import { PrefsKeys, secretPrefsKeys } from '@/core/storage/prefs-keys';
 import { PrefsStorage } from '@/core/storage/prefs-storage';
-import { PushService } from '@/core/push/push-service';
-import { installUpdateCheck } from '@/core/version/update-check';
-import { startupVersionCheck } from '@/core/version/startup-version-check';
-import { resolveNotificationRoute } from '@/features/notification';
 import { App } from '@/app/app';
 import { createAppContainer } from '@/app/app-container';
 import { listenForBack } from '@/app/back-navigation';
+import { installOutwardServices } from '@/app/outward-services';
 import { startPrivacySdksInBackground } from '@/app/privacy-sdk-start';
 import { transitionOf } from '@/app/route-table';
 
@@ -31,8 +28,7 @@ async function main(): Promise<void> {
   if (splashHold.splashCompleted) requestAnimationFrame(() => releaseNativeSplash());
 
   const store = createAppContainer(prefs, packageInfo);
-  PushService.instance.routeNotificationsWith(resolveNotificationRoute);
-  installUpdateCheck(startupVersionCheck);
+  installOutwardServices();
 
   appRouter.start(transitionOf, `${location.pathname}${location.search}`, window.history);
   listenForBack();

@@ -12,7 +12,9 @@ const tokenPollAttempts = 20;
 const tokenPollIntervalMs = 1000;
 
 /** Where an opened notification's target leads: a location and its argument object, or none. */
-export type NotificationRouting = (target: PushTarget) => { location: string; arg?: unknown } | undefined;
+export type NotificationRouting = (
+  target: PushTarget,
+) => { location: string; arg?: unknown } | undefined | Promise<{ location: string; arg?: unknown } | undefined>;
 
 const buildConfig = (): PushKitConfig => ({
   androidAppKey: settings.pushAndroidAppKey,
@@ -95,7 +97,7 @@ export class PushService {
   async open(payload: string): Promise<void> {
     const target = parsePushPayload(payload);
     if (!target) return;
-    const route = this.routing?.(target);
+    const route = await this.routing?.(target);
     if (!route) return;
     await whenSplashCompleted();
     void appRouter.push(route.location, route.arg);

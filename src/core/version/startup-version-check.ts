@@ -5,7 +5,6 @@ import type { AppStore } from '@/core/utils/app-store';
 import { dayText } from '@/core/utils/day-text';
 import type { AppVersionUpdateData } from './app-version-update-dialog';
 import { fetchVersionCheck, updateUrlOf } from './app-version-check';
-import type { UpdateCheck } from './update-check';
 
 const defaultTitle = '发现新版本';
 const defaultContent = '新版本已就绪，建议立即更新以获得更好体验。';
@@ -51,8 +50,3 @@ export async function checkStartupUpdate(
     // No answer, or an answer of the wrong shape: no dialog.
   }
 }
-
-/** The start-up version check that start-up installs. */
-export const startupVersionCheck = {
-  checkOnStartup: (store, isShown) => checkStartupUpdate(store, isShown),
-} satisfies UpdateCheck;
