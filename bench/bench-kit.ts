@@ -8,6 +8,8 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startDemoServer } from '../demo/server.ts';
+import { launchBrowser } from '../e2e/browser.ts';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const cpuSlowdown = 4;
@@ -95,4 +97,30 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** "met" or "MISSED", for a target's line. */
+export const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+/**
+ * Starts the demo service on `demoPort`, builds the app against it into `outDir` (unless run with
+ * --no-build), serves it and runs `measure` with a browser and the app's address; cleans up after.
+ */
+export async function runAgainstDemo(outDir: string, demoPort: number, measure: (browser: Browser, url: string) => Promise<void>): Promise<void> {
+  const demo = await startDemoServer({ port: demoPort });
+  try {
+    if (!process.argv.includes('--no-build')) {
+      buildApp(outDir, { VITE_API_BASE_URL: demo.url, VITE_LIVE_BASE_URL: `${demo.url}/live`, VITE_WEB_HOST: demo.url });
+    }
+    const statics = await startStaticServer(join(root, outDir));
+    const browser = await launchBrowser();
+    try {
+      await measure(browser, `${statics.url}/`);
+    } finally {
+      await browser.close();
+      statics.close();
+    }
+  } finally {
+    await demo.close();
+  }
 }

@@ -3,12 +3,9 @@
 // the number of DOM elements once 1,000 cards have been scrolled through, and the share of
 // frames over 50 ms while scrolling.
 // Usage: node bench/feed.ts [--no-build]   (BENCH_DEMO_PORT picks the demo service's port)
-import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
-import { startDemoServer } from '../demo/server.ts';
-import { launchBrowser } from '../e2e/browser.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { buildApp, cpuSlowdown, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
+import { cpuSlowdown, median, runAgainstDemo, throttledPhonePage, verdict } from './bench-kit.ts';
 
 const outDir = 'dist-bench-feed';
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
@@ -132,32 +129,17 @@ async function scrollThrough(browser: Browser, url: string): Promise<{ domElemen
   }
 }
 
-const demo = await startDemoServer({ port: demoPort });
-try {
-  if (!process.argv.includes('--no-build')) {
-    buildApp(outDir, { VITE_API_BASE_URL: demo.url, VITE_LIVE_BASE_URL: `${demo.url}/live`, VITE_WEB_HOST: demo.url });
-  }
-  const statics = await startStaticServer(join(root, outDir));
-  const browser = await launchBrowser();
-  try {
-    const url = `${statics.url}/`;
-    // One start first, so that Chromium's own start-up costs do not count.
-    await firstCardsMs(browser, url);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await firstCardsMs(browser, url));
-    const scroll = await scrollThrough(browser, url);
-    const share = scroll.longFrames / scroll.frames;
-    const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
-    console.log(`\nHome feed, Chromium with ${cpuSlowdown}× CPU throttling, 390×844 @2x, demo service\n`);
-    console.log(`  ${`splash left → first ${firstCards} cards painted (median of ${runs})`.padEnd(50)}${`${median(times).toFixed(0)} ms`.padStart(10)}`);
-    console.log(`  ${`DOM elements after ${feedCards} cards`.padEnd(50)}${String(scroll.domElements).padStart(10)}   target < ${targets.domElements}   ${verdict(scroll.domElements < targets.domElements)}`);
-    console.log(`  ${'cards in the DOM at that point'.padEnd(50)}${String(scroll.cards).padStart(10)}`);
-    console.log(`  ${`frames over ${longFrameMs} ms while scrolling`.padEnd(50)}${`${(share * 100).toFixed(1)} %`.padStart(10)}   target < ${targets.longFrameShare * 100} %     ${verdict(share < targets.longFrameShare)}`);
-    console.log(`  ${'frames while scrolling'.padEnd(50)}${String(scroll.frames).padStart(10)}\n`);
-  } finally {
-    await browser.close();
-    statics.close();
-  }
-} finally {
-  await demo.close();
-}
+await runAgainstDemo(outDir, demoPort, async (browser, url) => {
+  // One start first, so that Chromium's own start-up costs do not count.
+  await firstCardsMs(browser, url);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await firstCardsMs(browser, url));
+  const scroll = await scrollThrough(browser, url);
+  const share = scroll.longFrames / scroll.frames;
+  console.log(`\nHome feed, Chromium with ${cpuSlowdown}× CPU throttling, 390×844 @2x, demo service\n`);
+  console.log(`  ${`splash left → first ${firstCards} cards painted (median of ${runs})`.padEnd(50)}${`${median(times).toFixed(0)} ms`.padStart(10)}`);
+  console.log(`  ${`DOM elements after ${feedCards} cards`.padEnd(50)}${String(scroll.domElements).padStart(10)}   target < ${targets.domElements}   ${verdict(scroll.domElements < targets.domElements)}`);
+  console.log(`  ${'cards in the DOM at that point'.padEnd(50)}${String(scroll.cards).padStart(10)}`);
+  console.log(`  ${`frames over ${longFrameMs} ms while scrolling`.padEnd(50)}${`${(share * 100).toFixed(1)} %`.padStart(10)}   target < ${targets.longFrameShare * 100} %     ${verdict(share < targets.longFrameShare)}`);
+  console.log(`  ${'frames while scrolling'.padEnd(50)}${String(scroll.frames).padStart(10)}\n`);
+});

@@ -6,8 +6,12 @@ import { designerHandlers } from './designer.ts';
 import { memberHandlers } from './member.ts';
 import { membershipHandlers } from './membership.ts';
 import { notificationHandlers } from './notification.ts';
+import { modelHandlers } from './models.ts';
+import { orderCheckoutHandlers } from './order-checkout.ts';
+import { designerMemberHandlers, productDetailHandlers } from './product-detail.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
+import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
 import { versionHandlers } from './version.ts';
 
@@ -15,13 +19,18 @@ import { versionHandlers } from './version.ts';
 export const handlers: RequestHandler[] = [
   ...versionHandlers,
   ...authHandlers,
+  ...designerMemberHandlers,
   ...memberHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
+  ...productDetailHandlers,
   ...orderHandlers,
+  ...orderCheckoutHandlers,
+  ...modelHandlers,
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
   ...addressHandlers,
   ...membershipHandlers,
+  ...pushHandlers,
 ];
