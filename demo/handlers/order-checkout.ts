@@ -92,6 +92,7 @@ export const orderCheckoutHandlers: RequestHandler[] = [
       skuName: sku.name,
       createdAt: nowSeconds(),
       payMethod: body.payMethod as number,
+      ...(typeof body.remark === 'string' && body.remark.trim() !== '' && { remark: body.remark }),
     };
     orders.push(order);
     return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: sku.salePrice + 8, createdAt: order.createdAt, payParams: payParamsOf(order) });

@@ -14,6 +14,8 @@ export interface DemoOrder {
   skuName: string;
   createdAt: number;
   payMethod: number;
+  /** The member's note, when the order was created with one. */
+  remark?: string;
 }
 
 export const orders: DemoOrder[] = [];

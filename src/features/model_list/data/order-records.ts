@@ -415,9 +415,11 @@ export class AppCreateOrderReq {
   declare readonly memberCouponId: string | undefined;
   declare readonly planType: number | undefined;
   declare readonly couponTemplateId: string | undefined;
+  /** The member's note to the order; sent only when there is one. */
+  declare readonly remark: string | undefined;
 
-  constructor(f: { addressId: string; items: readonly AppCreateOrderItemInput[]; payMethod: number; memberCouponId?: string; planType?: number; couponTemplateId?: string }) {
-    Object.assign(this, { memberCouponId: undefined, planType: undefined, couponTemplateId: undefined, ...f });
+  constructor(f: { addressId: string; items: readonly AppCreateOrderItemInput[]; payMethod: number; memberCouponId?: string; planType?: number; couponTemplateId?: string; remark?: string }) {
+    Object.assign(this, { memberCouponId: undefined, planType: undefined, couponTemplateId: undefined, remark: undefined, ...f });
   }
 
   toJson(): Record<string, unknown> {
@@ -425,6 +427,7 @@ export class AppCreateOrderReq {
     if (this.memberCouponId != null) json.memberCouponId = this.memberCouponId;
     if (this.planType != null) json.planType = this.planType;
     if (this.couponTemplateId != null) json.couponTemplateId = this.couponTemplateId;
+    if (this.remark != null && this.remark !== '') json.remark = this.remark;
     return json;
   }
 }

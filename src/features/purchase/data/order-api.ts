@@ -51,6 +51,8 @@ export interface CreateOrderOptions {
   readonly memberCouponId?: string;
   /** The membership plan bought together with the order. */
   readonly planType?: number;
+  /** The member's note to the order; left out of the request when empty. */
+  readonly remark?: string;
 }
 
 /**
@@ -74,7 +76,7 @@ export class OrderApi {
     this.client = client;
   }
 
-  createOrder(config: PurchaseConfig, { addressId, paymentMethod, couponTemplateId, memberCouponId, planType }: CreateOrderOptions): Promise<AppCreateOrderRes> {
+  createOrder(config: PurchaseConfig, { addressId, paymentMethod, couponTemplateId, memberCouponId, planType, remark }: CreateOrderOptions): Promise<AppCreateOrderRes> {
     return wrapped('创建订单失败: ', async () => {
       const request = new AppCreateOrderReq({
         addressId,
@@ -83,6 +85,7 @@ export class OrderApi {
         ...(memberCouponId != null && { memberCouponId }),
         ...(planType != null && { planType }),
         ...(couponTemplateId != null && { couponTemplateId }),
+        ...(remark != null && { remark }),
       });
       const response = await this.client.post('/api/v1/app/order', request.toJson());
       return AppCreateOrderRes.fromJson(answerData(response.data));
