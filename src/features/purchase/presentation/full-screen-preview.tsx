@@ -22,14 +22,20 @@ interface FullScreenArgs {
 
 /** Opens the full-screen preview over the sheet at once, without a barrier; a tap outside does not close it. */
 export function openFullScreenPreview(args: FullScreenArgs): void {
-  void openOverlay<void>(({ visible, close, afterClose }) => {
-    if (!visible) queueMicrotask(afterClose);
-    return visible ? (
+  // No transition: it is removed as soon as it is closed.
+  void openOverlay<void>(({ visible, close, afterClose }) =>
+    visible ? (
       <Provider store={args.store}>
-        <FullScreenModelPreview {...args} onClose={() => close()} />
+        <FullScreenModelPreview
+          {...args}
+          onClose={() => {
+            close();
+            afterClose();
+          }}
+        />
       </Provider>
-    ) : null;
-  });
+    ) : null,
+  );
 }
 
 function FullScreenModelPreview({ model, entry, sku, withImages, startIndex, onClose }: FullScreenArgs & { onClose: () => void }) {
