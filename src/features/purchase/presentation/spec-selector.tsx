@@ -71,7 +71,8 @@ function SpecAxis({ spec, values, selectedId, thumbnail, available, onSelect, on
 function SelectionButton({ text, picture, selected, soldOut, onTap }: { text: string; picture: string | undefined; selected: boolean; soldOut: boolean; onTap: () => void }) {
   const state = selected ? 'is-selected' : soldOut ? 'is-sold-out' : '';
   return (
-    <button type="button" className={`spec-value ${state}`} aria-pressed={selected} aria-disabled={soldOut} onClick={onTap}>
+    // Still tappable when sold out: the tap explains why nothing changes.
+    <button type="button" className={`spec-value ${state}`} aria-pressed={selected} aria-label={soldOut ? `${text}（已售罄）` : undefined} onClick={onTap}>
       {picture !== undefined && picture !== '' && <ValuePicture src={picture} />}
       <span className={`spec-value-text ${picture ? 'has-picture' : ''}`}>{text}</span>
     </button>
