@@ -51,23 +51,23 @@ function FullScreenModelPreview({ model, entry, sku, withImages, startIndex, onC
   }
   const pictures = displayed.glbModelUrl === '' || showImages;
   const topBar = (
-    <div className="full-preview-top">
-      <button type="button" className="full-preview-close" aria-label="关闭" onClick={onClose}>
+    <div className="ps-full-preview-top">
+      <button type="button" className="ps-full-preview-close" aria-label="关闭" onClick={onClose}>
         <CloseIcon />
       </button>
     </div>
   );
   return (
-    <div className="full-preview" role="dialog" aria-label="全屏预览">
+    <div className="ps-full-preview" role="dialog" aria-label="全屏预览">
       {pictures ? (
-        <div className="full-preview-pictures" onClick={onClose}>
+        <div className="ps-full-preview-pictures" onClick={onClose}>
           <SkuImageCarousel key={`${displayed.id}|fullscreen-images|${startIndex}`} urls={picturesOf(model, displayed)} startIndex={startIndex} />
           {topBar}
         </div>
       ) : (
-        <div className="full-preview-model">
+        <div className="ps-full-preview-model">
           {topBar}
-          <div className="full-preview-stage">
+          <div className="ps-full-preview-stage">
             <WebGLModelViewer
               key={`${displayed.id}|fullscreen|${displayed.glbModelUrl}`}
               modelUrl={displayed.glbModelUrl}
