@@ -94,7 +94,7 @@ describe('the purchase sheet', () => {
     const page = await signedInPage();
     await openSheet(page, sizedModel);
     await value(page, '颜色', '琥珀橙').click();
-    await value(page, '尺寸', '加大款').click();
+    await value(page, '尺寸', '加大款（已售罄）').click();
     await page.getByRole('status').filter({ hasText: '该尺寸已售罄，请选择其他尺寸' }).waitFor();
     assert.equal(await value(page, '尺寸', '标准款').getAttribute('aria-pressed'), 'true', 'the choice is unchanged');
     // Clearing the size and confirming asks for it instead of ordering anything.
@@ -116,6 +116,7 @@ describe('the purchase sheet', () => {
     await openSheet(page, sizedModel);
     await sheet(page).getByRole('button', { name: '下一步' }).click();
     await page.getByText('请先登陆账号，是否立即前往？').waitFor();
+    assert.equal(await sheet(page).isVisible(), true);
     await page.getByRole('button', { name: '确认' }).click();
     await shownAlone(page, '/auth/login');
     await page.context().close();

@@ -44,7 +44,7 @@ export function ModelDetailPageWithBuyBar({ id, model }: { id: string; model?: u
   // Every reader of the selected variant shares one entry while this page is open.
   useAtomValue(selectedSkuIndexProvider(id));
 
-  const purchase = (d: ModelDetail) => void startPrint(d, store.get(selectedSkuIndexProvider(d.id)));
+  const purchase = (d: ModelDetail) => void startPrint(store, d, store.get(selectedSkuIndexProvider(d.id)));
 
   let body;
   if (detail.hasValue && detail.value) {

@@ -22,14 +22,20 @@ interface FullScreenArgs {
 
 /** Opens the full-screen preview over the sheet at once, without a barrier; a tap outside does not close it. */
 export function openFullScreenPreview(args: FullScreenArgs): void {
-  void openOverlay<void>(({ visible, close, afterClose }) => {
-    if (!visible) queueMicrotask(afterClose);
-    return visible ? (
+  // No transition: it is removed as soon as it is closed.
+  void openOverlay<void>(({ visible, close, afterClose }) =>
+    visible ? (
       <Provider store={args.store}>
-        <FullScreenModelPreview {...args} onClose={() => close()} />
+        <FullScreenModelPreview
+          {...args}
+          onClose={() => {
+            close();
+            afterClose();
+          }}
+        />
       </Provider>
-    ) : null;
-  });
+    ) : null,
+  );
 }
 
 function FullScreenModelPreview({ model, entry, sku, withImages, startIndex, onClose }: FullScreenArgs & { onClose: () => void }) {
@@ -45,23 +51,23 @@ function FullScreenModelPreview({ model, entry, sku, withImages, startIndex, onC
   }
   const pictures = displayed.glbModelUrl === '' || showImages;
   const topBar = (
-    <div className="full-preview-top">
-      <button type="button" className="full-preview-close" aria-label="关闭" onClick={onClose}>
+    <div className="ps-full-preview-top">
+      <button type="button" className="ps-full-preview-close" aria-label="关闭" onClick={onClose}>
         <CloseIcon />
       </button>
     </div>
   );
   return (
-    <div className="full-preview" role="dialog" aria-label="全屏预览">
+    <div className="ps-full-preview" role="dialog" aria-label="全屏预览">
       {pictures ? (
-        <div className="full-preview-pictures" onClick={onClose}>
+        <div className="ps-full-preview-pictures" onClick={onClose}>
           <SkuImageCarousel key={`${displayed.id}|fullscreen-images|${startIndex}`} urls={picturesOf(model, displayed)} startIndex={startIndex} />
           {topBar}
         </div>
       ) : (
-        <div className="full-preview-model">
+        <div className="ps-full-preview-model">
           {topBar}
-          <div className="full-preview-stage">
+          <div className="ps-full-preview-stage">
             <WebGLModelViewer
               key={`${displayed.id}|fullscreen|${displayed.glbModelUrl}`}
               modelUrl={displayed.glbModelUrl}

@@ -25,22 +25,22 @@ export function ModelPreviewWithInfo({ model, sku, showImages, onToggle, onOpenF
   const canSwitch = hasModel && sku.skuImages.length > 0;
   const picturesShown = !hasModel || (canSwitch && showImages);
   return (
-    <div className="model-preview">
+    <div className="ps-model-preview">
       {picturesShown ? (
         <SkuImageCarousel key={`${sku.id}|images`} urls={picturesOf(model, sku)} onTap={(i) => onOpenFullScreen(i)} />
       ) : (
-        <div className="model-preview-stage">
+        <div className="ps-model-preview-stage">
           <WebGLModelViewer key={`${sku.id}|${sku.glbModelUrl}`} modelUrl={sku.glbModelUrl} initZoom={1.0} dragSensitivity={0.05} rotateSpeed={1.0} />
         </div>
       )}
       {canSwitch && (
-        <button type="button" className="preview-mode-button" onClick={onToggle}>
+        <button type="button" className="ps-preview-mode-button" onClick={onToggle}>
           <TurnIcon />
           {picturesShown ? '模型' : '图片'}
         </button>
       )}
       {hasModel && (
-        <button type="button" className="preview-full-button" aria-label="全屏预览" onClick={() => onOpenFullScreen()}>
+        <button type="button" className="ps-preview-full-button" aria-label="全屏预览" onClick={() => onOpenFullScreen()}>
           <FullScreenIcon />
         </button>
       )}

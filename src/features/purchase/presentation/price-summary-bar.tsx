@@ -25,17 +25,17 @@ export function PriceSummaryBar({ entry, onNext }: { entry: PurchaseEntry; onNex
     return () => observer.disconnect();
   }, []);
   return (
-    <div className="price-bar" ref={barRef}>
-      <div className="price-bar-total">
+    <div className="ps-price-bar" ref={barRef}>
+      <div className="ps-price-bar-total">
         <FitRow key={`${promotion}-${shown.fen}`}>
-          <span className="price-bar-label">合计：</span>
-          {promotion && <span className="price-bar-red">折后</span>}
-          <span className="price-bar-red">¥</span>
-          <span className="price-bar-red price-bar-amount">{shown.plain}</span>
-          {struck.fen > 0 && <span className="price-bar-struck">¥{struck.plain}</span>}
+          <span className="ps-price-bar-label">合计：</span>
+          {promotion && <span className="ps-price-bar-red">折后</span>}
+          <span className="ps-price-bar-red">¥</span>
+          <span className="ps-price-bar-red ps-price-bar-amount">{shown.plain}</span>
+          {struck.fen > 0 && <span className="ps-price-bar-struck">¥{struck.plain}</span>}
         </FitRow>
       </div>
-      <button type="button" className="price-bar-next" style={{ width: buttonWidth }} onClick={onNext}>
+      <button type="button" className="ps-price-bar-next" style={{ width: buttonWidth }} onClick={onNext}>
         下一步
       </button>
     </div>
@@ -53,8 +53,8 @@ function FitRow({ children }: { children: React.ReactNode }) {
     if (box && row && row.scrollWidth > 0) setScale(Math.min(1, box.clientWidth / row.scrollWidth));
   }, [children]);
   return (
-    <div className="price-bar-fit" ref={boxRef}>
-      <div className="price-bar-row" ref={rowRef} style={{ '--fit-scale': scale } as React.CSSProperties}>
+    <div className="ps-price-bar-fit" ref={boxRef}>
+      <div className="ps-price-bar-row" ref={rowRef} style={{ '--fit-scale': scale } as React.CSSProperties}>
         {children}
       </div>
     </div>

@@ -39,17 +39,17 @@ export function MergedInfoBar({ model, entry }: { model: PurchaseModel; entry: P
     if (sku.slicePlates.length > 0) showPlatesSheet(sku.slicePlates, values, plateCount(sku));
   };
   return (
-    <button type="button" className="info-bar" ref={barRef} onClick={open} aria-label="打印信息">
+    <button type="button" className="ps-info-bar" ref={barRef} onClick={open} aria-label="打印信息">
       {values.map((value, i) => (
-        <span key={labels[i]} className="info-bar-cell">
-          {i > 0 && <span className="info-bar-divider" />}
-          <span className="info-bar-col" style={{ width: widths?.[i] }}>
+        <span key={labels[i]} className="ps-info-bar-cell">
+          {i > 0 && <span className="ps-info-bar-divider" />}
+          <span className="ps-info-bar-col" style={{ width: widths?.[i] }}>
             <AdaptiveText text={value} style={{ fontSize: 14, fontWeight: 500 }} textAlign="center" />
-            <span className="info-bar-label">{labels[i]}</span>
+            <span className="ps-info-bar-label">{labels[i]}</span>
           </span>
         </span>
       ))}
-      <span className="info-bar-arrow"><ArrowIcon /></span>
+      <span className="ps-info-bar-arrow"><ArrowIcon /></span>
     </button>
   );
 }
@@ -62,7 +62,7 @@ function showPlatesSheet(plates: readonly AppSlicePlateRes[], values: readonly s
       afterClose={afterClose}
       getContainer={null}
       maskStyle={{ background: 'rgba(0,0,0,0.54)' }}
-      bodyClassName="plates-sheet-popup"
+      bodyClassName="ps-plates-sheet-popup"
     >
       <PlatesSheet plates={plates} values={values} count={count} onClose={() => close()} />
     </Popup>
@@ -73,20 +73,20 @@ function PlatesSheet({ plates, values, count, onClose }: { plates: readonly AppS
   const rows = plateGridRows(plates.length);
   const rowTexts = [values[0], values[1], values[2], `${count}盘`];
   return (
-    <div className="plates-sheet" role="dialog" aria-label="全部盘数">
-      <div className="plates-sheet-title">全部盘数</div>
-      <button type="button" className="plates-sheet-close" aria-label="关闭" onClick={onClose}>
+    <div className="ps-plates-sheet" role="dialog" aria-label="全部盘数">
+      <div className="ps-plates-sheet-title">全部盘数</div>
+      <button type="button" className="ps-plates-sheet-close" aria-label="关闭" onClick={onClose}>
         <CloseIcon />
       </button>
-      <div className="plates-sheet-rows">
+      <div className="ps-plates-sheet-rows">
         {labels.map((label, i) => (
-          <div key={label} className="plates-sheet-row">
+          <div key={label} className="ps-plates-sheet-row">
             <span>{label}</span>
-            <span className="plates-sheet-value"><AdaptiveText text={rowTexts[i] ?? ''} style={{ fontSize: 16, fontWeight: 500 }} textAlign="right" /></span>
+            <span className="ps-plates-sheet-value"><AdaptiveText text={rowTexts[i] ?? ''} style={{ fontSize: 16, fontWeight: 500 }} textAlign="right" /></span>
           </div>
         ))}
       </div>
-      <div className="plates-grid" style={{ height: `calc(${rows * 270 + (rows - 1) * 12 + 12}px + env(safe-area-inset-bottom))` }}>
+      <div className="ps-plates-grid" style={{ height: `calc(${rows * 270 + (rows - 1) * 12 + 12}px + env(safe-area-inset-bottom))` }}>
         {plates.map((plate, i) => <PlateCard key={i} plate={plate} position={i} />)}
       </div>
     </div>
@@ -96,16 +96,16 @@ function PlatesSheet({ plates, values, count, onClose }: { plates: readonly AppS
 function PlateCard({ plate, position }: { plate: AppSlicePlateRes; position: number }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div className="plate-card">
-      <div className="plate-card-cover">
+    <div className="ps-plate-card">
+      <div className="ps-plate-card-cover">
         {plate.coverImageUrl !== '' && !failed && <img src={plate.coverImageUrl} alt="" onError={() => setFailed(true)} />}
       </div>
-      <div className="plate-card-body">
-        <div className="plate-card-title">第{position + 1}盘</div>
-        <div className="plate-card-figures">
+      <div className="ps-plate-card-body">
+        <div className="ps-plate-card-title">第{position + 1}盘</div>
+        <div className="ps-plate-card-figures">
           <ClockIcon />
           <span>{plateTime(plate.estPrintSeconds)}</span>
-          <span className="plate-card-gap" />
+          <span className="ps-plate-card-gap" />
           <SpoolIcon />
           <span>{plateWeight(plate.estWeightGram)}</span>
         </div>

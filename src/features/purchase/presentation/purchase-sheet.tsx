@@ -27,7 +27,7 @@ export function openPurchaseSheet(store: AppStore, model: PurchaseModel, initial
       afterClose={afterClose}
       getContainer={null}
       maskClassName="app-barrier"
-      bodyClassName="purchase-sheet-popup"
+      bodyClassName="ps-purchase-sheet-popup"
       onMaskClick={() => close()}
     >
       <Provider store={store}>
@@ -74,16 +74,16 @@ function PurchaseSheet({ store, model, initialSku, close }: SheetProps) {
   };
 
   return (
-    <div className="purchase-sheet" style={{ height: sheetHeight(window.innerHeight) }} role="dialog" aria-label="选择打印配置">
-      <header className="purchase-sheet-header">
+    <div className="ps-purchase-sheet" style={{ height: sheetHeight(window.innerHeight) }} role="dialog" aria-label="选择打印配置">
+      <header className="ps-purchase-sheet-header">
         <h2>选择打印配置</h2>
-        <button type="button" className="purchase-sheet-close" aria-label="关闭" onClick={() => close()}>
+        <button type="button" className="ps-purchase-sheet-close" aria-label="关闭" onClick={() => close()}>
           <CloseIcon />
         </button>
       </header>
       <ModelPreviewWithInfo model={model} sku={sku} showImages={imagesFlag} onToggle={() => setShowImages((v) => !v)} onOpenFullScreen={openFullScreen} />
       <MergedInfoBar model={model} entry={entry} />
-      <div className="purchase-sheet-specs">
+      <div className="ps-purchase-sheet-specs">
         <SpecsSelector model={model} entry={entry} />
       </div>
       <PriceSummaryBar entry={entry} onNext={() => submitPurchase({ store, entry, haptics: hapticFeedback, close })} />

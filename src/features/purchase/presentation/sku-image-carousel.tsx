@@ -7,7 +7,7 @@ export function SkuImageCarousel({ urls, startIndex = 0, onTap }: { urls: readon
   const start = urls.length === 0 ? 0 : Math.min(Math.max(startIndex, 0), urls.length - 1);
   const [current, setCurrent] = useState(start);
   return (
-    <div className="sku-carousel">
+    <div className="ps-sku-carousel">
       <Swiper defaultIndex={start} indicator={() => null} onIndexChange={setCurrent} rubberband={false} style={{ height: '100%' }}>
         {urls.map((url, i) => (
           <Swiper.Item key={`${i}-${url}`} onClick={onTap ? () => onTap(i) : undefined}>
@@ -16,7 +16,7 @@ export function SkuImageCarousel({ urls, startIndex = 0, onTap }: { urls: readon
         ))}
       </Swiper>
       {urls.length > 1 && (
-        <div className="sku-carousel-dots" aria-hidden="true">
+        <div className="ps-sku-carousel-dots" aria-hidden="true">
           {urls.map((url, i) => (
             <span key={`${i}-${url}`} className={i === current ? 'is-current' : ''} />
           ))}
@@ -31,12 +31,12 @@ function ImageWithBackdrop({ url }: { url: string }) {
   const [front, setFront] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [backFailed, setBackFailed] = useState(false);
   return (
-    <div className="image-backdrop">
-      {!backFailed && <img className="image-backdrop-blur" src={url} alt="" onError={() => setBackFailed(true)} />}
+    <div className="ps-image-backdrop">
+      {!backFailed && <img className="ps-image-backdrop-blur" src={url} alt="" onError={() => setBackFailed(true)} />}
       {front === 'failed' ? (
-        <span className="image-backdrop-broken"><BrokenImageIcon size={60} /></span>
+        <span className="ps-image-backdrop-broken"><BrokenImageIcon size={60} /></span>
       ) : (
-        <img className={`image-backdrop-front ${front === 'loaded' ? 'is-loaded' : ''}`} src={url} alt="款式图片" onLoad={() => setFront('loaded')} onError={() => setFront('failed')} />
+        <img className={`ps-image-backdrop-front ${front === 'loaded' ? 'is-loaded' : ''}`} src={url} alt="款式图片" onLoad={() => setFront('loaded')} onError={() => setFront('failed')} />
       )}
     </div>
   );

@@ -13,7 +13,7 @@ export function SpecsSelector({ model, entry }: { model: PurchaseModel; entry: P
   const specs = [...model.specs].sort((a, b) => a.sort - b.sort);
   if (specs.length === 0) return null;
   return (
-    <div className="spec-selector">
+    <div className="ps-spec-selector">
       {specs.map((spec, i) => (
         <SpecAxis
           key={spec.id}
@@ -43,12 +43,12 @@ interface AxisProps {
 function SpecAxis({ spec, values, selectedId, thumbnail, available, onSelect, onSoldOut }: AxisProps) {
   if (values.length === 0) return null;
   return (
-    <section className="spec-axis" aria-label={spec.name}>
-      <div className="spec-axis-title">
+    <section className="ps-spec-axis" aria-label={spec.name}>
+      <div className="ps-spec-axis-title">
         <span>{spec.name}</span>
-        {selectedId === undefined && <span className="spec-axis-hint">请选择{spec.name}</span>}
+        {selectedId === undefined && <span className="ps-spec-axis-hint">请选择{spec.name}</span>}
       </div>
-      <div className="spec-axis-values">
+      <div className="ps-spec-axis-values">
         {values.map((v) => {
           const selected = v.id === selectedId;
           const soldOut = !selected && !available(v.id);
@@ -71,14 +71,15 @@ function SpecAxis({ spec, values, selectedId, thumbnail, available, onSelect, on
 function SelectionButton({ text, picture, selected, soldOut, onTap }: { text: string; picture: string | undefined; selected: boolean; soldOut: boolean; onTap: () => void }) {
   const state = selected ? 'is-selected' : soldOut ? 'is-sold-out' : '';
   return (
-    <button type="button" className={`spec-value ${state}`} aria-pressed={selected} aria-disabled={soldOut} onClick={onTap}>
+    // Still tappable when sold out: the tap explains why nothing changes.
+    <button type="button" className={`ps-spec-value ${state}`} aria-pressed={selected} aria-label={soldOut ? `${text}（已售罄）` : undefined} onClick={onTap}>
       {picture !== undefined && picture !== '' && <ValuePicture src={picture} />}
-      <span className={`spec-value-text ${picture ? 'has-picture' : ''}`}>{text}</span>
+      <span className={`ps-spec-value-text ${picture ? 'has-picture' : ''}`}>{text}</span>
     </button>
   );
 }
 
 function ValuePicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  return <span className="spec-value-picture">{!failed && <img src={src} alt="" onError={() => setFailed(true)} />}</span>;
+  return <span className="ps-spec-value-picture">{!failed && <img src={src} alt="" onError={() => setFailed(true)} />}</span>;
 }
