@@ -1,4 +1,4 @@
-import { day, demoStart } from './clock.ts';
+import { day, demoStart, nowSeconds } from './clock.ts';
 
 /** The plans on sale; type 1 is the monthly card offered with an order. */
 export const demoPlans = [
@@ -22,7 +22,8 @@ export interface DemoCoupon {
 
 /** The coupons of the demo account: every type, unused and used. */
 export function seedCoupons(): DemoCoupon[] {
-  const expireAt = demoStart + 60 * day;
+  // Still valid for two months from whenever the demo starts.
+  const expireAt = nowSeconds() + 60 * day;
   return [
     { id: 'mc1', couponName: '满50减10', couponType: 1, couponValue: 10, minOrderAmount: 50, status: 1, expireAt },
     { id: 'mc2', couponName: '无门槛5元券', couponType: 2, couponValue: 5, minOrderAmount: 0, status: 1, expireAt },

@@ -151,4 +151,15 @@ describe('checkout', () => {
     assert.equal(body.planType, 1);
     assert.match(String(body.couponTemplateId), /^ct\d$/);
   });
+
+  test('opened without a configuration it prices nothing and refuses to order', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.goto(appUrl('/payment'));
+    await shownAlone(page, '/payment');
+    await topPage(page).getByText('商品', { exact: true }).waitFor();
+    await topPage(page).getByRole('button', { name: '收货地址' }).getByText('张伟  13800138000').waitFor();
+    await topPage(page).getByRole('button', { name: '立即前往支付  ¥0.01' }).click();
+    await page.getByRole('status').filter({ hasText: '配置信息丢失，请重新操作' }).waitFor();
+    assert.equal((await sentTo(orderPath)).length, 0);
+  });
 });
