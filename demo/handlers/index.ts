@@ -4,6 +4,7 @@ import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
 import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
+import { orderCheckoutHandlers } from './order-checkout.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
 import { rankingHandlers } from './ranking.ts';
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...rankingHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
+  ...orderCheckoutHandlers,
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
