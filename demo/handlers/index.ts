@@ -6,6 +6,7 @@ import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
 import { orderCheckoutHandlers } from './order-checkout.ts';
 import { orderHandlers } from './orders.ts';
+import { orderTrackingHandlers } from './order-tracking.ts';
 import { promotionHandlers } from './promotion.ts';
 import { rankingHandlers } from './ranking.ts';
 import { versionHandlers } from './version.ts';
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...memberHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
+  ...orderTrackingHandlers,
   ...orderHandlers,
   ...orderCheckoutHandlers,
   ...promotionHandlers,
