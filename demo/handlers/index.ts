@@ -10,6 +10,7 @@ import { modelHandlers } from './models.ts';
 import { orderCheckoutHandlers } from './order-checkout.ts';
 import { designerMemberHandlers, productDetailHandlers } from './product-detail.ts';
 import { orderHandlers } from './orders.ts';
+import { orderTrackingHandlers } from './order-tracking.ts';
 import { promotionHandlers } from './promotion.ts';
 import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...rankingHandlers,
   ...catalogueHandlers,
   ...productDetailHandlers,
+  ...orderTrackingHandlers,
   ...orderHandlers,
   ...orderCheckoutHandlers,
   ...modelHandlers,

@@ -5,6 +5,8 @@ import { demoSkus } from '../product-detail-data.ts';
 import { api, fail, jsonBody, ok } from '../envelope.ts';
 import { signedInMember } from './auth.ts';
 import { orders, type DemoOrder } from './orders.ts';
+import { payParamsOf } from '../order-pay.ts';
+import { orderTimes, printProgressOf } from './order-tracking.ts';
 
 const payMethods = [1, 2, 3];
 
@@ -18,18 +20,14 @@ function orderNo(o: DemoOrder): string {
   return `ZM${o.createdAt}${o.id.slice(1)}`;
 }
 
-/** The payment text the payment kit would be handed; the demo's is recognisably fake. */
-function payParamsOf(o: DemoOrder): string {
-  return `demo_pay=1&order_no=${orderNo(o)}&pay_method=${o.payMethod}`;
-}
-
 function detailOf(origin: string, o: DemoOrder): Record<string, unknown> {
   const p = productById(o.productId);
   const price = p?.minPrice ?? 0;
   const shippingFee = 8;
   const paid = o.status !== 1 && o.status !== 8;
-  const printing = o.status === 3 || o.status === 13;
-  const plates = [1, 2].map((index) => ({ index, coverImageUrl: '', estPrintSeconds: 2700, estWeightGram: 43.25 }));
+  const times = orderTimes(o);
+  const progress = printProgressOf(o);
+  const plates = [1, 2, 3].map((index) => ({ index, coverImageUrl: '', estPrintSeconds: 1800, estWeightGram: 28.83 }));
   return {
     id: o.id,
     orderNo: orderNo(o),
@@ -41,12 +39,12 @@ function detailOf(origin: string, o: DemoOrder): Record<string, unknown> {
     promotionDiscountAmount: 0,
     payMethod: o.payMethod,
     payStatus: paid ? 2 : 1,
-    payParams: o.status === 1 ? payParamsOf(o) : '',
+    payParams: o.status === 1 ? payParamsOf(origin, o) : '',
     createdAt: o.createdAt,
-    paidAt: paid ? o.createdAt + 120 : 0,
-    printDoneAt: o.status >= 4 && o.status <= 7 ? o.createdAt + 4 * 3600 : 0,
+    paidAt: times.paidAt,
+    printDoneAt: times.printDoneAt,
     shippedAt: o.status >= 5 && o.status <= 7 ? o.createdAt + 6 * 3600 : 0,
-    cancelledAt: o.status === 8 ? o.createdAt + 1800 : 0,
+    cancelledAt: times.cancelledAt,
     expressCompany: o.status >= 5 && o.status <= 7 ? 'SF' : '',
     expressCompanyName: o.status >= 5 && o.status <= 7 ? '顺丰速运' : '',
     expressNo: o.status >= 5 && o.status <= 7 ? `SF${o.createdAt}` : '',
@@ -63,11 +61,11 @@ function detailOf(origin: string, o: DemoOrder): Record<string, unknown> {
       estWeightGram: 86.5,
       slicePrintSeconds: 5400,
       slicePlates: plates,
-      platePrints: printing ? [{ plateIndex: 1, status: 2, percent: 40, estCostSeconds: 2700, actualCostSeconds: 0, remainSeconds: 1620 }] : [],
+      platePrints: progress.platePrints,
     }],
-    printRemainSeconds: printing ? 3240 : 0,
-    queueWaitSeconds: o.status === 11 || o.status === 12 ? 1800 : 0,
-    orderPrintProgress: { overallPercent: printing ? 40 : 0, currentPlate: printing ? 1 : 0, totalPlate: 2 },
+    printRemainSeconds: progress.printRemainSeconds,
+    queueWaitSeconds: progress.queueWaitSeconds,
+    orderPrintProgress: { overallPercent: progress.overallPercent, currentPlate: progress.currentPlate, totalPlate: 3 },
   };
 }
 
@@ -95,7 +93,7 @@ export const orderCheckoutHandlers: RequestHandler[] = [
       ...(typeof body.remark === 'string' && body.remark.trim() !== '' && { remark: body.remark }),
     };
     orders.push(order);
-    return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: sku.salePrice + 8, createdAt: order.createdAt, payParams: payParamsOf(order) });
+    return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: sku.salePrice + 8, createdAt: order.createdAt, payParams: payParamsOf(new URL(request.url).origin, order) });
   }),
 
   // Before the detail route, so "status-stat" is not read as an order id.

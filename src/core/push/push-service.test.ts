@@ -34,6 +34,16 @@ describe('PushService.init', () => {
     expect(kit.handlers).not.toBeNull();
   });
 
+  it("takes the keys and the message secret from the build's settings", async () => {
+    await new PushService(kit).init();
+    const [[used]] = kit.callsOf('init') as [[typeof config]];
+    expect(used.channel).toBe('App');
+    expect(used.androidAppKey).toMatch(/^\w{24}$/);
+    expect(used.iosAppKey).toMatch(/^\w{24}$/);
+    expect(used.messageSecret).toMatch(/^[0-9a-f]{32}$/);
+    expect(kit.callsOf('register')).toEqual([[used.androidAppKey, 'App']]);
+  });
+
   it.each(['init', 'setLogEnabled', 'register'] as const)('starts over on the next call after %s failed', async (step) => {
     kit.failing.add(step);
     await expect(push.init()).resolves.toBeUndefined();

@@ -104,7 +104,7 @@ describe('order counts', () => {
     const { store } = await api();
     const stat = await store.get(orderStatusStatProvider.future);
     expect({ ...stat }).toStrictEqual({
-      pendingPayment: 1, paid: 0, printing: 1, queued: 1, reprintQueued: 0, reprinting: 1, printWaiting: 0, reprintWaiting: 0, printDone: 0, shipped: 1,
+      pendingPayment: 2, paid: 1, printing: 1, queued: 1, reprintQueued: 1, reprinting: 1, printWaiting: 1, reprintWaiting: 1, printDone: 1, shipped: 1,
     });
   });
 
