@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
-import { pageStack, topPage } from './auth-pages.ts';
+import { answerOutsideApp, pageStack, topPage } from './auth-pages.ts';
 
 let browser: Browser;
 before(async () => {
@@ -79,6 +79,11 @@ describe('checkout', () => {
     // The order detail replaced the stack.
     await page.waitForFunction(() => document.querySelectorAll('[data-location]').length === 1);
     assert.match((await pageStack(page))[0], /^\/order\/detail\/o\d+$/);
+
+    // The order detail hands the order to the payment; the simulated Alipay's 成功 leads on.
+    await answerOutsideApp(page, '模拟支付宝支付', '成功');
+    await page.waitForURL(/\/order\/payment-success\/o\d+$/);
+    await page.getByRole('heading', { name: '支付成功' }).waitFor();
   });
 
   test('declining coupons sends none; a failed create is told and the button works again', async () => {
