@@ -1,7 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { appRouter } from '@/core/router/app-router';
+import './page-header.css';
 
-/** The title row of the address pages: back pops, or goes to `parent` when nothing lies below. */
+/** A page's title row: back pops, or goes to `parent` when nothing lies below. */
 export function PageHeader({ title, parent }: { title: string; parent: string }) {
   const back = () => {
     if (appRouter.canPop()) appRouter.pop();

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Provider, useAtomValue } from 'jotai';
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import type { AppStore } from '@/core/utils/app-store';
-import { openOverlay } from '@/core/widgets/overlay';
+import { showAppBottomPickerSheet } from '@/core/widgets/app-bottom-picker-sheet';
 import type { RegionNode } from '../data/region-provider';
 import { regionsProvider } from '../data/region-provider';
 
@@ -25,19 +25,9 @@ export interface RegionChoice extends RegionStart {
 export function showRegionPickerSheet(store: AppStore, start: RegionStart): Promise<RegionChoice | undefined> {
   // A failed read is tried again when the sheet next opens; a read tree is kept for the run.
   if (store.get(regionsProvider.state).hasError) store.set(regionsProvider.state);
-  return openOverlay<RegionChoice>(({ visible, close, afterClose }) => (
+  return showAppBottomPickerSheet<RegionChoice>((close) => (
     <Provider store={store}>
-      <Popup
-        visible={visible}
-        onMaskClick={() => close()}
-        onClose={() => close()}
-        afterClose={afterClose}
-        getContainer={null}
-        maskClassName="app-barrier"
-        bodyClassName="region-sheet-popup"
-      >
-        <RegionPickerSheet start={start} onDone={close} />
-      </Popup>
+      <RegionPickerSheet start={start} onDone={close} />
     </Provider>
   ));
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Popup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { openOverlay } from '@/core/widgets/overlay';
+import { showAppBottomPickerSheet } from '@/core/widgets/app-bottom-picker-sheet';
 import { AppMemberSubscriptionRecordItemRes, type AppMyCouponItemRes } from '@/features/vip';
 import { formatCurrency, formatYuan } from '@/shared/models/money';
 import { calcCouponDiscount } from '../domain/order-pricing';
@@ -24,18 +23,8 @@ interface PickerArgs {
 
 /** Opens the coupon picker; closing it without confirming answers nothing. */
 export function showCouponPicker(args: PickerArgs): Promise<CouponDialogResult | undefined> {
-  return openOverlay<CouponDialogResult>(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      onMaskClick={() => close()}
-      onClose={() => close()}
-      afterClose={afterClose}
-      getContainer={null}
-      maskClassName="app-barrier"
-      bodyClassName="coupon-sheet-popup"
-    >
-      <CouponSelectionSheet {...args} onClose={() => close()} onConfirm={(coupon) => close({ coupon })} />
-    </Popup>
+  return showAppBottomPickerSheet<CouponDialogResult>((close) => (
+    <CouponSelectionSheet {...args} onClose={() => close()} onConfirm={(coupon) => close({ coupon })} />
   ));
 }
 

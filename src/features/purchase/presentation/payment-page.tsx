@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
-import { Popup, SpinLoading } from 'antd-mobile';
-import { CheckOutline, EnvironmentOutline, LeftOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { SpinLoading } from 'antd-mobile';
+import { CheckOutline, EnvironmentOutline, QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import alipayIcon from '@/assets/images/icon_zfb.png';
 import wechatIcon from '@/assets/images/icon_wx.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { appRouter } from '@/core/router/app-router';
 import { orderDetailLocation } from '@/core/router/locations';
-import { openOverlay } from '@/core/widgets/overlay';
+import { showAppBottomPickerSheet } from '@/core/widgets/app-bottom-picker-sheet';
 import { settings } from '@/core/utils/settings';
-import { AddressItem, addressListNotifierProvider, addressListProvider, memberSubscriptionNotifierProvider, memberSubscriptionProvider } from '@/features/profile';
+import { AddressItem, PageHeader, addressListNotifierProvider, addressListProvider, memberSubscriptionNotifierProvider, memberSubscriptionProvider } from '@/features/profile';
 import { memberPlansProvider, unusedCouponsProvider, type AppMemberPlanItemRes, type AppMyCouponItemRes } from '@/features/vip';
 import { formatCurrency, formatYuan, type Money } from '@/shared/models/money';
 import { fetchGrantCoupons } from '../data/grant-coupons';
@@ -166,17 +166,9 @@ export function PaymentPage({ config: argConfig }: { config?: unknown }) {
     }
   };
 
-  const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/models');
-  };
-
   return (
     <div className="payment-page">
-      <header className="payment-header">
-        <button type="button" className="payment-header__back" aria-label="返回" onClick={back}><LeftOutline fontSize={20} /></button>
-        <h1>确认订单</h1>
-      </header>
+      <PageHeader title="确认订单" parent="/models" />
       <div className="payment-scroll">
         <section className="payment-card payment-address" role="button" aria-label="收货地址" onClick={() => void pickAddress()}>
           {address ? (
@@ -340,22 +332,20 @@ const shippingSections: ReadonlyArray<{ title: string; text: string; box?: strin
 ];
 
 function showShippingInfo(): Promise<void | undefined> {
-  return openOverlay<void>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={() => close()} onClose={() => close()} afterClose={afterClose} getContainer={null} maskClassName="app-barrier" bodyClassName="shipping-info-popup">
-      <div className="shipping-info" role="dialog" aria-label="运费介绍">
-        <div className="shipping-info__head">
-          <h2>运费介绍</h2>
-          <button type="button" aria-label="关闭" onClick={() => close()}><CloseIcon /></button>
-        </div>
-        {shippingSections.map((s) => (
-          <div key={s.title} className="shipping-info__section">
-            <div className="shipping-info__title">{s.title}</div>
-            <div className="shipping-info__text">{s.text}</div>
-            {s.box && <div className="shipping-info__box">{s.box}</div>}
-            {s.note && <div className="shipping-info__text">{s.note}</div>}
-          </div>
-        ))}
+  return showAppBottomPickerSheet<void>((close) => (
+    <div className="shipping-info" role="dialog" aria-label="运费介绍">
+      <div className="shipping-info__head">
+        <h2>运费介绍</h2>
+        <button type="button" aria-label="关闭" onClick={() => close()}><CloseIcon /></button>
       </div>
-    </Popup>
+      {shippingSections.map((s) => (
+        <div key={s.title} className="shipping-info__section">
+          <div className="shipping-info__title">{s.title}</div>
+          <div className="shipping-info__text">{s.text}</div>
+          {s.box && <div className="shipping-info__box">{s.box}</div>}
+          {s.note && <div className="shipping-info__text">{s.note}</div>}
+        </div>
+      ))}
+    </div>
   ));
 }
