@@ -210,15 +210,15 @@ export function PaymentPage({ config: argConfig }: { config?: unknown }) {
         </section>
 
         <section className="payment-card">
-          <div className="payment-line"><span>模型金额</span><span>{formatCurrency(yuan(pricing.goods))}</span></div>
+          <div className="payment-line"><span>模型金额</span><span>{pricing.goods.formatted}</span></div>
           {pricing.shipping.fen > 0 && (
             <button type="button" className="payment-line payment-line--button" onClick={() => void showShippingInfo()}>
               <span>运费</span>
-              <span>{formatCurrency(yuan(pricing.shipping))}<RightOutline fontSize={12} color="#999" /></span>
+              <span>{pricing.shipping.formatted}<RightOutline fontSize={12} color="#999" /></span>
             </button>
           )}
           {pricing.hasNewbiePromotion && (
-            <div className="payment-line payment-line--red"><span>新人优惠首单5折</span><span>-{formatCurrency(yuan(pricing.newbieDiscount))}</span></div>
+            <div className="payment-line payment-line--red"><span>新人优惠首单5折</span><span>-{pricing.newbieDiscount.formatted}</span></div>
           )}
           <button
             type="button"
@@ -232,12 +232,12 @@ export function PaymentPage({ config: argConfig }: { config?: unknown }) {
               {pricing.couponsOffered && pricing.chosenCoupon && pricing.isBestChoice && <span className="payment-best">已选最优推荐</span>}
             </span>
             <span className={pricing.couponsOffered && pricing.chosenCoupon ? 'payment-red' : 'payment-grey'}>
-              {!pricing.couponsOffered ? '暂无可用优惠券' : !pricing.chosenCoupon ? '不使用优惠券' : `-${formatCurrency(yuan(pricing.shownDiscount))}`}
+              {!pricing.couponsOffered ? '暂无可用优惠券' : !pricing.chosenCoupon ? '不使用优惠券' : `-${pricing.shownDiscount.formatted}`}
               <RightOutline fontSize={12} color={pricing.couponsOffered ? '#999' : '#ddd'} />
             </span>
           </button>
           <div className="payment-sum">
-            共1件，合计：<span className="payment-sum__total">¥{formatYuan(yuan(pricing.total))}</span>
+            共1件，合计：<span className="payment-sum__total">¥{pricing.total.plain}</span>
           </div>
         </section>
 
@@ -267,7 +267,7 @@ function PayBar({ total, onPay }: { total: Money; onPay: () => void }) {
   return (
     <div className="payment-bar">
       <button type="button" className="payment-pay" aria-busy={busy} onClick={busy ? undefined : onPay}>
-        {busy ? <><SpinLoading color="white" style={{ '--size': '16px' }} />正在前往支付...</> : `立即前往支付  ${formatCurrency(yuan(total))}`}
+        {busy ? <><SpinLoading color="white" style={{ '--size': '16px' }} />正在前往支付...</> : `立即前往支付  ${total.formatted}`}
       </button>
     </div>
   );
