@@ -156,7 +156,7 @@ function ListRecordView({ record, failure, onRetry }: { record: PrintModel; fail
       </header>
       <div className="detail-square list-record__cover">{record.coverImage !== '' && <img src={record.coverImage} alt="" />}</div>
       <section className="product-info">
-        <div className="product-info__price">
+        <div className="product-info__price" aria-label="价格">
           <span className="product-info__yen">¥</span>
           <span className="product-info__amount">{formatYuan(record.price.fen / 100)}</span>
         </div>

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
-import { Mask } from 'antd-mobile';
 import { CloseOutline, LinkOutline, DownlandOutline } from 'antd-mobile-icons';
 import { domToPng } from 'modern-screenshot';
 import { QRCodeSVG } from 'qrcode.react';
@@ -103,9 +102,9 @@ export function showShareCard(detail: ModelDetail): Promise<void> {
       close();
     };
     return (
-      <Mask visible={visible} onMaskClick={shut} afterClose={afterClose} color="rgba(0,0,0,0.82)" aria-label="share">
+      <div className={`share-barrier${visible ? ' is-visible' : ''}`} aria-label="share" onTransitionEnd={() => !visible && afterClose()}>
         <ShareCardPage detail={detail} close={shut} isOpen={() => open} />
-      </Mask>
+      </div>
     );
   }).then(() => {
     open = false;
