@@ -54,7 +54,8 @@ describe('browsing a model', () => {
     await plates.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: `共${skus.length}款` }).click();
-    await page.getByRole('dialog', { name: '开始打印' }).getByText(`已选：${skus[target].name}`).waitFor();
+    // The purchase sheet starts from the variant shown here.
+    await page.getByRole('dialog', { name: '选择打印配置' }).getByText(yuan(skus[target].salePrice), { exact: true }).waitFor();
   });
 
   test('the guarantee sheet, the collapsed description and a description picture in full screen', async () => {
