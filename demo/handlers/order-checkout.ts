@@ -1,0 +1,119 @@
+import { http, type RequestHandler } from 'msw';
+import { coverUrl, productById } from '../catalogue-data.ts';
+import { nowSeconds } from '../clock.ts';
+import { demoSkus } from '../product-detail-data.ts';
+import { api, fail, jsonBody, ok } from '../envelope.ts';
+import { signedInMember } from './auth.ts';
+import { orders, type DemoOrder } from './orders.ts';
+
+const payMethods = [1, 2, 3];
+
+// Which count of the status answer each order status adds to.
+const statusCounts: Record<number, string> = {
+  1: 'pendingPayment', 2: 'paid', 3: 'printing', 11: 'queued', 12: 'reprintQueued', 13: 'reprinting',
+  14: 'printWaiting', 15: 'reprintWaiting', 4: 'printDone', 5: 'shipped', 6: 'delivered', 7: 'completed', 9: 'refunded',
+};
+
+function orderNo(o: DemoOrder): string {
+  return `ZM${o.createdAt}${o.id.slice(1)}`;
+}
+
+/** The payment text the payment kit would be handed; the demo's is recognisably fake. */
+function payParamsOf(o: DemoOrder): string {
+  return `demo_pay=1&order_no=${orderNo(o)}&pay_method=${o.payMethod}`;
+}
+
+function detailOf(origin: string, o: DemoOrder): Record<string, unknown> {
+  const p = productById(o.productId);
+  const price = p?.minPrice ?? 0;
+  const shippingFee = 8;
+  const paid = o.status !== 1 && o.status !== 8;
+  const printing = o.status === 3 || o.status === 13;
+  const plates = [1, 2].map((index) => ({ index, coverImageUrl: '', estPrintSeconds: 2700, estWeightGram: 43.25 }));
+  return {
+    id: o.id,
+    orderNo: orderNo(o),
+    status: o.status,
+    originalAmount: price,
+    totalAmount: price + shippingFee,
+    shippingFee,
+    discountAmount: 0,
+    promotionDiscountAmount: 0,
+    payMethod: o.payMethod,
+    payStatus: paid ? 2 : 1,
+    payParams: o.status === 1 ? payParamsOf(o) : '',
+    createdAt: o.createdAt,
+    paidAt: paid ? o.createdAt + 120 : 0,
+    printDoneAt: o.status >= 4 && o.status <= 7 ? o.createdAt + 4 * 3600 : 0,
+    shippedAt: o.status >= 5 && o.status <= 7 ? o.createdAt + 6 * 3600 : 0,
+    cancelledAt: o.status === 8 ? o.createdAt + 1800 : 0,
+    expressCompany: o.status >= 5 && o.status <= 7 ? 'SF' : '',
+    expressCompanyName: o.status >= 5 && o.status <= 7 ? '顺丰速运' : '',
+    expressNo: o.status >= 5 && o.status <= 7 ? `SF${o.createdAt}` : '',
+    shippingRules: [{ ruleId: 'r1', ruleName: '标准运费', ruleType: 1, fee: shippingFee }],
+    shippingAddress: {
+      name: '陈晓雨', phone: '13800138000', province: '310000', city: '310100', district: '310104',
+      provinceName: '上海市', cityName: '上海市', districtName: '徐汇区', address: '漕溪北路 88 号 12 楼',
+    },
+    items: [{
+      productId: o.productId,
+      productTitle: p?.title ?? '',
+      productCover: p ? coverUrl(origin, p) : '',
+      skuName: o.skuName,
+      estWeightGram: 86.5,
+      slicePrintSeconds: 5400,
+      slicePlates: plates,
+      platePrints: printing ? [{ plateIndex: 1, status: 2, percent: 40, estCostSeconds: 2700, actualCostSeconds: 0, remainSeconds: 1620 }] : [],
+    }],
+    printRemainSeconds: printing ? 3240 : 0,
+    queueWaitSeconds: o.status === 11 || o.status === 12 ? 1800 : 0,
+    orderPrintProgress: { overallPercent: printing ? 40 : 0, currentPlate: printing ? 1 : 0, totalPlate: 2 },
+  };
+}
+
+export const orderCheckoutHandlers: RequestHandler[] = [
+  http.post(api('/order'), async ({ request }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const body = await jsonBody(request);
+    const items = Array.isArray(body.items) ? body.items : [];
+    const item = items[0] as Record<string, unknown> | undefined;
+    if (typeof body.addressId !== 'string' || body.addressId === '') return fail(400, '请选择收货地址');
+    if (!payMethods.includes(body.payMethod as number)) return fail(400, '不支持的支付方式');
+    const product = typeof item?.productId === 'string' ? productById(item.productId) : undefined;
+    const sku = product && demoSkus(product).find((s) => s.id === item?.skuId);
+    if (items.length !== 1 || !product || !sku) return fail(400, '商品规格不存在');
+    if (sku.status !== 1) return fail(400, '该规格暂不可下单');
+    const order: DemoOrder = {
+      id: `o${2001 + orders.length}`,
+      memberId: m.id,
+      status: 1,
+      productId: product.id,
+      skuName: sku.name,
+      createdAt: nowSeconds(),
+      payMethod: body.payMethod as number,
+    };
+    orders.push(order);
+    return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: sku.salePrice + 8, createdAt: order.createdAt, payParams: payParamsOf(order) });
+  }),
+
+  // Before the detail route, so "status-stat" is not read as an order id.
+  http.get(api('/order/status-stat'), ({ request }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const counts: Record<string, number> = Object.fromEntries(Object.values(statusCounts).map((k) => [k, 0]));
+    for (const o of orders) {
+      const key = statusCounts[o.status];
+      if (o.memberId === m.id && key) counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return ok(counts);
+  }),
+
+  http.get(api('/order/:id'), ({ request, params }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const o = orders.find((x) => x.id === params.id && x.memberId === m.id);
+    if (!o) return fail(404, '订单不存在');
+    return ok(detailOf(new URL(request.url).origin, o));
+  }),
+];
