@@ -57,7 +57,7 @@ describe('browsing a model', () => {
     await page.getByRole('dialog', { name: '开始打印' }).getByText(`已选：${skus[target].name}`).waitFor();
   });
 
-  test('the guarantee sheet, the collapsed description and a description picture in full screen', async () => {
+  test('the guarantee sheet, the collapsed description and a description picture in full screen, zoomed up to four times and back', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await openDetail(page, twoAxisProduct.id);
     await page.getByRole('button', { name: /专业品质打印/ }).click();
@@ -71,7 +71,15 @@ describe('browsing a model', () => {
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
     const preview = page.getByRole('dialog', { name: '关闭图片预览' });
-    await preview.locator('img').first().waitFor();
+    const shown = preview.locator('img');
+    await shown.waitFor();
+    const box = await shown.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -600);
+    await page.waitForFunction(() => document.querySelector('[aria-label="关闭图片预览"] img')?.getAttribute('data-zoom') === '4');
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => document.querySelector('[aria-label="关闭图片预览"] img')?.getAttribute('data-zoom') === '1');
     await preview.getByRole('button', { name: '关闭' }).click();
     await preview.waitFor({ state: 'detached' });
   });

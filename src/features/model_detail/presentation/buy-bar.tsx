@@ -12,6 +12,7 @@ import type { AppStore } from '@/core/utils/app-store';
 import { authApiProvider, authProvider } from '@/features/auth';
 import type { ModelDetail } from '../data/model-detail';
 import { modelDetailApiProvider } from '../data/model-detail-api';
+import { barToggleOf, flippedToggle, type BarToggle } from '../domain/bar-counts';
 import { showPageToast } from './page-tips';
 
 function useMounted() {
@@ -26,16 +27,7 @@ function useMounted() {
 }
 
 /** A flag and its count that change at once on a tap and go back when the service refuses. */
-interface Toggle {
-  on: boolean;
-  count: number;
-}
-
-// A liked or favourited product shows the service's count plus the member's own.
-const toggleOf = (on: boolean, count: number): Toggle => ({ on, count: count + (on ? 1 : 0) });
-const flipped = ({ on, count }: Toggle): Toggle => ({ on: !on, count: count + (on ? -1 : 1) });
-
-function useOptimisticToggle(initial: Toggle, send: (wasOn: boolean) => Promise<unknown>) {
+function useOptimisticToggle(initial: BarToggle, send: (wasOn: boolean) => Promise<unknown>) {
   const store = useStore();
   const mounted = useMounted();
   const [value, setValue] = useState(initial);
@@ -55,7 +47,7 @@ function useOptimisticToggle(initial: Toggle, send: (wasOn: boolean) => Promise<
     const before = value;
     pendingRef.current = true;
     setPending(true);
-    setValue(flipped(before));
+    setValue(flippedToggle(before));
     try {
       await send(before.on);
     } catch (error) {
@@ -84,8 +76,8 @@ function VerticalAction({ icon, text, label, pressed, disabled, onTap }: { icon:
 export function BuyBar({ detail, onStartPrint }: { detail: ModelDetail; onStartPrint: () => void }) {
   const store = useStore();
   const api = () => store.get(modelDetailApiProvider);
-  const like = useOptimisticToggle(toggleOf(detail.isLiked, detail.likeCount), (was) => (was ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)));
-  const favorite = useOptimisticToggle(toggleOf(detail.isFavorited, detail.favoriteCount), (was) =>
+  const like = useOptimisticToggle(barToggleOf(detail.isLiked, detail.likeCount), (was) => (was ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)));
+  const favorite = useOptimisticToggle(barToggleOf(detail.isFavorited, detail.favoriteCount), (was) =>
     was ? api().unfavoriteProduct(detail.id) : api().favoriteProduct(detail.id));
   return (
     <div className="buy-bar">
