@@ -85,26 +85,23 @@ export function BuyBar({ detail, onStartPrint }: { detail: ModelDetail; onStartP
   const api = () => store.get(modelDetailApiProvider);
   const like = useOptimistic(barToggleOf(detail.isLiked, detail.likeCount), sameToggle);
   const favorite = useOptimistic(barToggleOf(detail.isFavorited, detail.favoriteCount), sameToggle);
-  const tapLike = () => like.tap(flippedToggle, (b) => (b.on ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)));
-  const tapFavorite = () => favorite.tap(flippedToggle, (b) => (b.on ? api().unfavoriteProduct(detail.id) : api().favoriteProduct(detail.id)));
+  const toggles = [
+    { label: '点赞', state: like, on: <HeartFill color="#f5222d" fontSize={22} />, off: <HeartOutline fontSize={22} />, send: (was: boolean) => (was ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)) },
+    { label: '收藏', state: favorite, on: <StarFill color="#faad14" fontSize={22} />, off: <StarOutline fontSize={22} />, send: (was: boolean) => (was ? api().unfavoriteProduct(detail.id) : api().favoriteProduct(detail.id)) },
+  ];
   return (
     <div className="buy-bar">
-      <VerticalAction
-        label="点赞"
-        pressed={like.value.on}
-        disabled={like.pending}
-        icon={like.value.on ? <HeartFill color="#f5222d" fontSize={22} /> : <HeartOutline fontSize={22} />}
-        text={String(like.value.count)}
-        onTap={() => void tapLike()}
-      />
-      <VerticalAction
-        label="收藏"
-        pressed={favorite.value.on}
-        disabled={favorite.pending}
-        icon={favorite.value.on ? <StarFill color="#faad14" fontSize={22} /> : <StarOutline fontSize={22} />}
-        text={String(favorite.value.count)}
-        onTap={() => void tapFavorite()}
-      />
+      {toggles.map(({ label, state, on, off, send }) => (
+        <VerticalAction
+          key={label}
+          label={label}
+          pressed={state.value.on}
+          disabled={state.pending}
+          icon={state.value.on ? on : off}
+          text={String(state.value.count)}
+          onTap={() => void state.tap(flippedToggle, (before) => send(before.on))}
+        />
+      ))}
       <VerticalAction label="客服" icon={<UserContactOutline fontSize={22} />} text="客服" onTap={() => void appRouter.push('/profile/customer-service')} />
       <button type="button" className="buy-bar__print" onClick={onStartPrint}>
         开始打印
