@@ -38,12 +38,16 @@ describe('browsing a model', () => {
     assert.match((await carouselPicture()) ?? '', new RegExp(`${skus[0].id}-1\\.png$`));
     const printData = await page.getByRole('button', { name: '打印数据' }).innerText();
 
+    // The carousel moves on by itself, and a new variant starts again at its first picture.
+    await page.getByLabel(`第2张，共${skus[0].pictureCount}张`).waitFor({ timeout: 5000 });
+
     const target = skus.findIndex((s) => s.salePrice !== skus[0].salePrice && s.plates.length !== skus[0].plates.length);
     assert.ok(target > 0, 'a variant that differs in price and plates');
     await variants.nth(target).click();
     assert.equal(await variants.nth(target).getAttribute('aria-checked'), 'true');
     assert.equal(await shownPrice(page), yuan(skus[target].salePrice));
     assert.match((await carouselPicture()) ?? '', new RegExp(`${skus[target].id}-1\\.png$`));
+    await page.getByLabel(`第1张，共${skus[target].pictureCount}张`).waitFor({ timeout: 1000 });
     assert.notEqual(await page.getByRole('button', { name: '打印数据' }).innerText(), printData);
     assert.match(await page.getByRole('button', { name: '打印数据' }).innerText(), new RegExp(`${skus[target].plates.length}盘`));
 
