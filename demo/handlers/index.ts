@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { articleHandlers } from './articles.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
@@ -7,6 +8,7 @@ import { notificationHandlers } from './notification.ts';
 import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
 import { rankingHandlers } from './ranking.ts';
+import { searchHandlers } from './search.ts';
 import { versionHandlers } from './version.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...searchHandlers,
+  ...articleHandlers,
 ];
