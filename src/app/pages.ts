@@ -34,7 +34,7 @@ export const RankingPage = lazyPage(() => import('@/features/ranking/presentatio
 export const RecruitPage = placeholderPage('设计师招募');
 export const CreatorPage = placeholderPage('创作中心');
 export const LiveStreamPage = placeholderPage('打印直播');
-export const SearchPage = placeholderPage('搜索');
+export const SearchPage = lazyPage(() => import('@/features/search/presentation/search-page'), 'SearchPage');
 export const NotificationPage = placeholderPage('消息通知');
 export const RealNameVerificationPage = placeholderPage('实名认证');
 export const PublishModelPage = placeholderPage('发布模型');

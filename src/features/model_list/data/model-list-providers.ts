@@ -56,16 +56,24 @@ export interface SearchListEntry {
 
 const searchEntries = new Map<string, SearchListEntry>();
 
-/** The search results for one keyword, made on first use and released when unwatched. */
+/**
+ * The search results for one keyword, made on first use and released when unwatched. A released
+ * entry makes a new notifier when it is watched again, so a later look searches anew from page 1
+ * (a view that comes back reads the same atoms, so the entry itself stays).
+ */
 export function searchListProvider(keyword: string): SearchListEntry {
   const existing = searchEntries.get(keyword);
   if (existing) return existing;
-  const notifier = atom((get) => new SearchListNotifier(get(appStoreProvider), get(modelApiProvider), keyword));
+  const generation = atom(0);
+  const notifier = atom((get) => {
+    get(generation);
+    return new SearchListNotifier(get(appStoreProvider), get(modelApiProvider), keyword);
+  });
   const state = atom(
     (get) => get(get(notifier).stateAtom),
-    (get) => {
+    (get, set) => {
       get(notifier).release();
-      if (searchEntries.get(keyword) === entry) searchEntries.delete(keyword);
+      set(generation, (n) => n + 1);
     },
   );
   state.onMount = (release) => () => release();
