@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { demoArticles, hostileArticleTitle } from '../demo/article-data.ts';
 import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone } from './harness.ts';
+import { pullDown } from './gestures.ts';
 
 let browser: Browser;
 before(async () => {
@@ -16,19 +17,6 @@ const scroller = (page: Page) => page.locator('.explore-scroll');
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const moreRing = (page: Page) => page.getByLabel('加载更多');
 const pagesAsked = async () => (await sentTo(listPath)).map((r) => `${r.query.page}/${r.query.pageSize}`);
-
-/** Drags a finger down from (x, y) by `distance`, as a pull to refresh. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) {
-    await touch('touchMove', dy);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', distance);
-}
 
 async function openFeed(page: Page): Promise<void> {
   await page.goto(appUrl('/explore'));

@@ -1,6 +1,7 @@
-import { atom, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { atom, type PrimitiveAtom } from 'jotai';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
 import { futureProvider, type FutureProvider } from '@/core/utils/future-provider';
+import { releasedNotifier, type NotifierEntry } from '@/core/utils/released-notifier';
 import { articleApiProvider, articlePageSize, type ArticleApi } from './article-api';
 import type { AppArticleListItemRes, AppGetArticleRes } from './article-records';
 
@@ -104,32 +105,10 @@ export class ArticleStore {
   }
 }
 
-/** The feed's notifier and what the feed watches; once nothing watches it, the next feed starts at page 1. */
-export interface ArticleStoreEntry {
-  readonly notifier: Atom<ArticleStore>;
-  /** Writing it (without arguments) builds the store afresh from page 1. */
-  readonly state: WritableAtom<ArticleFeedState, [], void>;
-}
-
-function makeArticleStoreProvider(): ArticleStoreEntry {
-  const generation = atom(0);
-  const notifier = atom((get) => {
-    get(generation);
-    return new ArticleStore(get(appStoreProvider), get(articleApiProvider));
-  });
-  const state = atom(
-    (get) => get(get(notifier).stateAtom),
-    (get, set) => {
-      get(notifier).release();
-      set(generation, (n) => n + 1);
-    },
-  );
-  state.onMount = (rebuild) => () => rebuild();
-  return { notifier, state };
-}
-
-/** The article feed. */
-export const articleStoreProvider = makeArticleStoreProvider();
+/** The article feed; once nothing watches it, the next feed starts at page 1. Writing `state` builds it afresh. */
+export const articleStoreProvider: NotifierEntry<ArticleStore, ArticleFeedState> = releasedNotifier(
+  (get) => new ArticleStore(get(appStoreProvider), get(articleApiProvider)),
+);
 
 const articleEntries = new Map<string, FutureProvider<AppGetArticleRes>>();
 

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { appRouter } from '@/core/router/app-router';
 import { articleDetailProvider } from '../data/article-store';
 import { ArticleContent } from './article-content';
+import { CenterSpinner, LoadFailed } from './load-states';
 import './explore.css';
 
 function leave() {
@@ -16,19 +16,8 @@ function ArticleBody({ id }: { id: string }) {
   const entry = articleDetailProvider(id);
   const article = useAtomValue(entry.state);
   if (article.hasValue && article.value) return <ArticleContent content={article.value.content} />;
-  if (article.hasError && !article.isLoading) {
-    return (
-      <div className="explore-failed">
-        <span>加载失败</span>
-        <button type="button" className="explore-retry" onClick={() => store.set(entry.state)}>重试</button>
-      </div>
-    );
-  }
-  return (
-    <div className="explore-center">
-      <SpinLoading style={{ '--size': '24px' }} color="primary" aria-label="加载中" />
-    </div>
-  );
+  if (article.hasError && !article.isLoading) return <LoadFailed onRetry={() => store.set(entry.state)} />;
+  return <CenterSpinner />;
 }
 
 /** One article's body at "/article/:id". */

@@ -8,6 +8,7 @@ import { articleLocation } from '@/core/router/locations';
 import { PlatformNetworkImage } from '@/core/widgets/platform-network-image';
 import type { AppArticleListItemRes } from '../data/article-records';
 import { articleStoreProvider } from '../data/article-store';
+import { CenterSpinner, LoadFailed } from './load-states';
 import './explore.css';
 
 const cardGap = 10;
@@ -34,10 +35,6 @@ const ArticleCard = memo(function ArticleCard({ item }: { item: AppArticleListIt
     </article>
   );
 });
-
-function Spinner() {
-  return <SpinLoading style={{ '--size': '24px' }} color="primary" aria-label="加载中" />;
-}
 
 /** The cards, windowed so a long feed keeps the page light. */
 function ArticleRows({ items, scroller }: { items: readonly AppArticleListItemRes[]; scroller: RefObject<HTMLDivElement | null> }) {
@@ -67,21 +64,8 @@ function ArticleRows({ items, scroller }: { items: readonly AppArticleListItemRe
 function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   const store = useStore();
   const feed = useAtomValue(articleStoreProvider.state);
-  if (feed.status === 'loading') {
-    return (
-      <div className="explore-center">
-        <Spinner />
-      </div>
-    );
-  }
-  if (feed.status === 'error') {
-    return (
-      <div className="explore-failed">
-        <span>加载失败</span>
-        <button type="button" className="explore-retry" onClick={() => store.set(articleStoreProvider.state)}>重试</button>
-      </div>
-    );
-  }
+  if (feed.status === 'loading') return <CenterSpinner />;
+  if (feed.status === 'error') return <LoadFailed onRetry={() => store.set(articleStoreProvider.state)} />;
   return (
     <PullToRefresh onRefresh={() => store.get(articleStoreProvider.notifier).refresh()}>
       <ArticleRows items={feed.items} scroller={scroller} />
