@@ -117,6 +117,22 @@ describe('search journey', () => {
     assert.equal(await page.getByText('最近搜索').count(), 0);
   });
 
+  test('model results page as the grid nears its end, with a bounded number of cards in the document', async () => {
+    const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    await page.goto(appUrl('/search'));
+    await search(page, '代');
+    await modelCards(page).first().waitFor();
+    const grid = page.locator('.search-results-scroll');
+    for (let i = 0; i < 12; i++) {
+      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    const pages = (await sentTo('/api/v1/app/product/list')).filter((r) => (r.body as { keyword?: string }).keyword === '代').map((r) => (r.body as { page: number }).page);
+    assert.ok(pages.length >= 3, `asked for pages ${pages.join(', ')}`);
+    assert.deepEqual(pages, pages.map((_, i) => i + 1));
+    assert.ok((await modelCards(page).count()) < 40, 'cards out of view leave the document');
+  });
+
   test('the ranking preview shows ten rows and offers a reload when it fails', async () => {
     await demoControl.fault({ path: '/api/v1/app/product/ranking', kind: 'error500', times: 1 });
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
