@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { articleHandlers } from './articles.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
@@ -11,6 +12,7 @@ import { orderHandlers } from './orders.ts';
 import { promotionHandlers } from './promotion.ts';
 import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
+import { searchHandlers } from './search.ts';
 import { versionHandlers } from './version.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
@@ -29,4 +31,6 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...designerHandlers,
   ...pushHandlers,
+  ...searchHandlers,
+  ...articleHandlers,
 ];
