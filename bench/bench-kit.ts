@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/server.ts';
 import { launchBrowser } from '../e2e/browser.ts';
+import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const cpuSlowdown = 4;
@@ -123,4 +124,21 @@ export async function runAgainstDemo(outDir: string, demoPort: number, measure: 
   } finally {
     await demo.close();
   }
+}
+
+// A start that skips the protection guide: the splash shows and leaves as on every later start.
+const startPrefs: Record<string, unknown> = {
+  [PrefsKeys.splashShown]: true,
+  [PrefsKeys.protectionGuideChoice]: 'accepted',
+  [PrefsKeys.protectionGuideAccepted]: true,
+};
+
+/** Stores those preferences before the app's first script runs, once per context. */
+export async function seedStartPrefs(page: Page): Promise<void> {
+  const items = Object.entries(startPrefs).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await page.addInitScript((entries) => {
+    if (localStorage.getItem('bench.seeded')) return;
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+    localStorage.setItem('bench.seeded', '1');
+  }, items);
 }

@@ -3,9 +3,8 @@
 // the number of DOM elements once 1,000 cards have been scrolled through, and the share of
 // frames over 50 ms while scrolling.
 // Usage: node bench/feed.ts [--no-build]   (BENCH_DEMO_PORT picks the demo service's port)
-import type { Browser, Page, Route } from 'playwright-core';
-import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { cpuSlowdown, median, runAgainstDemo, throttledPhonePage, verdict } from './bench-kit.ts';
+import type { Browser, Route } from 'playwright-core';
+import { cpuSlowdown, median, runAgainstDemo, seedStartPrefs, throttledPhonePage, verdict } from './bench-kit.ts';
 
 const outDir = 'dist-bench-feed';
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
@@ -17,22 +16,6 @@ const pageSize = 20;
 const scrollStep = 60;
 const longFrameMs = 50;
 const targets = { domElements: 3000, longFrameShare: 0.05 };
-
-// A start that skips the protection guide: the splash shows and leaves as on every later start.
-const startPrefs: Record<string, unknown> = {
-  [PrefsKeys.splashShown]: true,
-  [PrefsKeys.protectionGuideChoice]: 'accepted',
-  [PrefsKeys.protectionGuideAccepted]: true,
-};
-
-async function seedPrefs(page: Page): Promise<void> {
-  const items = Object.entries(startPrefs).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
-  await page.addInitScript((entries) => {
-    if (localStorage.getItem('bench.seeded')) return;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-    localStorage.setItem('bench.seeded', '1');
-  }, items);
-}
 
 /**
  * The demo catalogue holds 231 models; for a feed of 1,000 the benchmark answers every page of
@@ -54,7 +37,7 @@ async function answerLongFeed(route: Route): Promise<void> {
 async function firstCardsMs(browser: Browser, url: string): Promise<number> {
   const { context, page } = await throttledPhonePage(browser);
   try {
-    await seedPrefs(page);
+    await seedStartPrefs(page);
     await page.addInitScript((count) => {
       const slot = window as unknown as { __firstCardsMs?: number };
       let left: number | undefined;
@@ -85,7 +68,7 @@ async function firstCardsMs(browser: Browser, url: string): Promise<number> {
 async function scrollThrough(browser: Browser, url: string): Promise<{ domElements: number; frames: number; longFrames: number; cards: number }> {
   const { context, page } = await throttledPhonePage(browser);
   try {
-    await seedPrefs(page);
+    await seedStartPrefs(page);
     let answeredPages = 0;
     await page.route('**/api/v1/app/product/list', async (route) => {
       await answerLongFeed(route);

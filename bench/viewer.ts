@@ -4,8 +4,7 @@
 // the frame rate of the turning model over 5 s.
 // Usage: node bench/viewer.ts [--no-build]   (BENCH_DEMO_PORT picks the demo service's port)
 import type { Browser, Page } from 'playwright-core';
-import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { cpuSlowdown, median, runAgainstDemo, throttledPhonePage, verdict } from './bench-kit.ts';
+import { cpuSlowdown, median, runAgainstDemo, seedStartPrefs, throttledPhonePage, verdict } from './bench-kit.ts';
 
 const outDir = 'dist-bench-viewer';
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8798);
@@ -15,16 +14,9 @@ const fpsWindowMs = 5000;
 const productId = 'p004';
 const targets = { shownMs: 1000, fps: 30 };
 
-const startPrefs: Record<string, unknown> = {
-  [PrefsKeys.splashShown]: true,
-  [PrefsKeys.protectionGuideChoice]: 'accepted',
-  [PrefsKeys.protectionGuideAccepted]: true,
-};
-
 async function prepare(page: Page): Promise<void> {
-  const items = Object.entries(startPrefs).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
+  await seedStartPrefs(page);
+  await page.addInitScript(() => {
     const slot = window as unknown as { __tapAt?: number; __loadedAt?: number };
     document.addEventListener('click', (e) => {
       if ((e.target as Element | null)?.closest('button')?.textContent?.includes('开始打印')) slot.__tapAt = performance.now();
@@ -32,7 +24,7 @@ async function prepare(page: Page): Promise<void> {
     document.addEventListener('Handler', (e) => {
       if ((e as CustomEvent).detail === 'model_loaded') slot.__loadedAt ??= performance.now();
     });
-  }, items);
+  });
 }
 
 /** Opens the detail, taps "开始打印" and answers the ms until the model is shown; leaves the sheet open. */

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
+import { pullDown } from './gestures.ts';
 
 const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
@@ -40,19 +41,6 @@ async function tapBannerOfType(page: Page, targetType: number): Promise<void> {
   assert.ok(n > 0, `the demo has a banner of type ${targetType}`);
   // Only the banner in view is exposed, so this waits for the turn.
   await page.getByRole('button', { name: `轮播图${n}` }).click({ timeout: 20_000 });
-}
-
-/** Drags a finger down from (x, y) by `distance`, as a pull to refresh. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) {
-    await touch('touchMove', dy);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', distance);
 }
 
 describe('home banner row', () => {

@@ -19,6 +19,9 @@ const favoritePath = `/api/v1/app/product/${product.id}/favorite`;
 const likeButton = (page: Page) => page.getByRole('button', { name: '点赞' });
 const favoriteButton = (page: Page) => page.getByRole('button', { name: '收藏' });
 
+/** Waits until the bar item's request has ended. */
+const settled = (page: Page, name: string) => page.locator(`[aria-label="${name}"]:not([aria-disabled="true"])`).waitFor();
+
 async function signedIn(): Promise<Page> {
   const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
   await openDetail(page, product.id);
@@ -33,9 +36,10 @@ describe('acting on a model', () => {
     await likeButton(page).click();
     assert.equal(await likeButton(page).getAttribute('aria-pressed'), 'true');
     assert.equal(Number(await likeButton(page).innerText()), count + 1);
-    await page.waitForTimeout(300);
+    await settled(page, '点赞');
     await likeButton(page).click();
     assert.equal(Number(await likeButton(page).innerText()), count, 'a second tap takes the like back');
+    await settled(page, '点赞');
     assert.equal((await sentTo(`/api/v1/app/product/${product.id}/unlike`)).length, 1);
 
     await demoControl.fault({ path: likePath, kind: 'hang', times: 1 });
@@ -45,6 +49,7 @@ describe('acting on a model', () => {
     await favoriteButton(page).click();
     assert.equal(await likeButton(page).getAttribute('aria-pressed'), 'true');
     await favoriteButton(page).and(page.locator('[aria-pressed="true"]')).waitFor();
+    await settled(page, '收藏');
     assert.equal((await sentTo(likePath)).length, 2, 'the tap while pending is not sent');
     assert.equal((await sentTo(favoritePath)).length, 1);
   });

@@ -38,12 +38,16 @@ describe('browsing a model', () => {
     assert.match((await carouselPicture()) ?? '', new RegExp(`${skus[0].id}-1\\.png$`));
     const printData = await page.getByRole('button', { name: '打印数据' }).innerText();
 
+    // The carousel moves on by itself, and a new variant starts again at its first picture.
+    await page.getByLabel(`第2张，共${skus[0].pictureCount}张`).waitFor({ timeout: 5000 });
+
     const target = skus.findIndex((s) => s.salePrice !== skus[0].salePrice && s.plates.length !== skus[0].plates.length);
     assert.ok(target > 0, 'a variant that differs in price and plates');
     await variants.nth(target).click();
     assert.equal(await variants.nth(target).getAttribute('aria-checked'), 'true');
     assert.equal(await shownPrice(page), yuan(skus[target].salePrice));
     assert.match((await carouselPicture()) ?? '', new RegExp(`${skus[target].id}-1\\.png$`));
+    await page.getByLabel(`第1张，共${skus[target].pictureCount}张`).waitFor({ timeout: 1000 });
     assert.notEqual(await page.getByRole('button', { name: '打印数据' }).innerText(), printData);
     assert.match(await page.getByRole('button', { name: '打印数据' }).innerText(), new RegExp(`${skus[target].plates.length}盘`));
 
@@ -54,10 +58,11 @@ describe('browsing a model', () => {
     await plates.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: `共${skus.length}款` }).click();
-    await page.getByRole('dialog', { name: '开始打印' }).getByText(`已选：${skus[target].name}`).waitFor();
+    // The purchase sheet starts from the variant shown here.
+    await page.getByRole('dialog', { name: '选择打印配置' }).getByText(yuan(skus[target].salePrice), { exact: true }).waitFor();
   });
 
-  test('the guarantee sheet, the collapsed description and a description picture in full screen', async () => {
+  test('the guarantee sheet, the collapsed description and a description picture in full screen, zoomed up to four times and back', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await openDetail(page, twoAxisProduct.id);
     await page.getByRole('button', { name: /专业品质打印/ }).click();
@@ -71,7 +76,15 @@ describe('browsing a model', () => {
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
     const preview = page.getByRole('dialog', { name: '关闭图片预览' });
-    await preview.locator('img').first().waitFor();
+    const shown = preview.locator('img');
+    await shown.waitFor();
+    const box = await shown.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -600);
+    await page.waitForFunction(() => document.querySelector('[aria-label="关闭图片预览"] img')?.getAttribute('data-zoom') === '4');
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => document.querySelector('[aria-label="关闭图片预览"] img')?.getAttribute('data-zoom') === '1');
     await preview.getByRole('button', { name: '关闭' }).click();
     await preview.waitFor({ state: 'detached' });
   });

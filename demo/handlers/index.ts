@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { addressHandlers } from './address.ts';
+import { articleHandlers } from './articles.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
@@ -14,6 +15,7 @@ import { orderTrackingHandlers } from './order-tracking.ts';
 import { promotionHandlers } from './promotion.ts';
 import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
+import { searchHandlers } from './search.ts';
 import { versionHandlers } from './version.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
@@ -35,4 +37,6 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...membershipHandlers,
   ...pushHandlers,
+  ...searchHandlers,
+  ...articleHandlers,
 ];

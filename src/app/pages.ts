@@ -20,9 +20,9 @@ export const OrderListPage = lazyPage(() => import('@/features/orders/presentati
 export const AddressManagementPage = lazyPage(() => import('@/features/profile/presentation/address-management-page'), 'AddressManagementPage');
 export const AddressEditPage = lazyPage(() => import('@/features/profile/presentation/address-edit-page'), 'AddressEditPage');
 export const ModelListPage = lazyPage(() => import('@/features/model_list/presentation/model-list-page'), 'ModelListPage');
-export const ExplorePage = placeholderPage('探索', { backArrow: false });
+export const ExplorePage = lazyPage(() => import('@/features/explore/presentation/explore-page'), 'ExplorePage');
 export const ProfilePage = placeholderPage('我的', { backArrow: false });
-export const ArticleDetailPage = placeholderPage('文章详情');
+export const ArticleDetailPage = lazyPage(() => import('@/features/explore/presentation/article-detail-page'), 'ArticleDetailPage');
 export const ModelDetailPageWithBuyBar = lazyPage(() => import('@/features/model_detail/presentation/model-detail-page'), 'ModelDetailPageWithBuyBar');
 export const PaymentPage = lazyPage(() => import('@/features/purchase/presentation/payment-page'), 'PaymentPage');
 export const OrderDetailPage = lazyPage(() => import('@/features/orders/presentation/order-detail-page'), 'OrderDetailPage');
@@ -34,7 +34,7 @@ export const RankingPage = lazyPage(() => import('@/features/ranking/presentatio
 export const RecruitPage = placeholderPage('设计师招募');
 export const CreatorPage = placeholderPage('创作中心');
 export const LiveStreamPage = placeholderPage('打印直播');
-export const SearchPage = placeholderPage('搜索');
+export const SearchPage = lazyPage(() => import('@/features/search/presentation/search-page'), 'SearchPage');
 export const NotificationPage = placeholderPage('消息通知');
 export const RealNameVerificationPage = placeholderPage('实名认证');
 export const PublishModelPage = placeholderPage('发布模型');

@@ -12,6 +12,7 @@ import type { AppStore } from '@/core/utils/app-store';
 import { authApiProvider, authProvider } from '@/features/auth';
 import type { ModelDetail } from '../data/model-detail';
 import { modelDetailApiProvider } from '../data/model-detail-api';
+import { barToggleOf, flippedToggle, type BarToggle } from '../domain/bar-counts';
 import { showPageToast } from './page-tips';
 
 function useMounted() {
@@ -25,39 +26,35 @@ function useMounted() {
   return mounted;
 }
 
-/** A flag and its count that change at once on a tap and go back when the service refuses. */
-interface Toggle {
-  on: boolean;
-  count: number;
-}
-
-// A liked or favourited product shows the service's count plus the member's own.
-const toggleOf = (on: boolean, count: number): Toggle => ({ on, count: count + (on ? 1 : 0) });
-const flipped = ({ on, count }: Toggle): Toggle => ({ on: !on, count: count + (on ? -1 : 1) });
-
-function useOptimisticToggle(initial: Toggle, send: (wasOn: boolean) => Promise<unknown>) {
+/**
+ * A value the screen changes at once on a tap: sent to the service, further taps ignored while it
+ * runs, put back with the service's message when refused. Signed out, the tap asks to sign in.
+ * A new value from the page (a reload) replaces whatever taps changed.
+ */
+function useOptimistic<T>(given: T, equal: (a: T, b: T) => boolean) {
   const store = useStore();
   const mounted = useMounted();
-  const [value, setValue] = useState(initial);
+  const [value, setValue] = useState(given);
+  const [syncedFrom, setSyncedFrom] = useState(given);
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
-  const [syncedFrom, setSyncedFrom] = useState(initial);
-  if (syncedFrom.on !== initial.on || syncedFrom.count !== initial.count) {
-    setSyncedFrom(initial);
-    setValue(initial);
+  if (!equal(syncedFrom, given)) {
+    setSyncedFrom(given);
+    setValue(given);
   }
-  const tap = async () => {
+  const tap = async (next: (before: T) => T, send: (before: T) => Promise<unknown>, confirm?: (before: T) => Promise<boolean>) => {
     if (pendingRef.current) return;
     if (!store.get(authProvider).isAuthenticated) {
       void showLoginPromptDialog();
       return;
     }
     const before = value;
+    if (confirm && !((await confirm(before)) && mounted.current)) return;
     pendingRef.current = true;
     setPending(true);
-    setValue(flipped(before));
+    setValue(next(before));
     try {
-      await send(before.on);
+      await send(before);
     } catch (error) {
       if (mounted.current) {
         setValue(before);
@@ -70,6 +67,8 @@ function useOptimisticToggle(initial: Toggle, send: (wasOn: boolean) => Promise<
   };
   return { value, pending, tap };
 }
+
+const sameToggle = (a: BarToggle, b: BarToggle) => a.on === b.on && a.count === b.count;
 
 function VerticalAction({ icon, text, label, pressed, disabled, onTap }: { icon: ReactNode; text: string; label: string; pressed?: boolean; disabled?: boolean; onTap: () => void }) {
   return (
@@ -84,27 +83,25 @@ function VerticalAction({ icon, text, label, pressed, disabled, onTap }: { icon:
 export function BuyBar({ detail, onStartPrint }: { detail: ModelDetail; onStartPrint: () => void }) {
   const store = useStore();
   const api = () => store.get(modelDetailApiProvider);
-  const like = useOptimisticToggle(toggleOf(detail.isLiked, detail.likeCount), (was) => (was ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)));
-  const favorite = useOptimisticToggle(toggleOf(detail.isFavorited, detail.favoriteCount), (was) =>
-    was ? api().unfavoriteProduct(detail.id) : api().favoriteProduct(detail.id));
+  const like = useOptimistic(barToggleOf(detail.isLiked, detail.likeCount), sameToggle);
+  const favorite = useOptimistic(barToggleOf(detail.isFavorited, detail.favoriteCount), sameToggle);
+  const toggles = [
+    { label: '点赞', state: like, on: <HeartFill color="#f5222d" fontSize={22} />, off: <HeartOutline fontSize={22} />, send: (was: boolean) => (was ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)) },
+    { label: '收藏', state: favorite, on: <StarFill color="#faad14" fontSize={22} />, off: <StarOutline fontSize={22} />, send: (was: boolean) => (was ? api().unfavoriteProduct(detail.id) : api().favoriteProduct(detail.id)) },
+  ];
   return (
     <div className="buy-bar">
-      <VerticalAction
-        label="点赞"
-        pressed={like.value.on}
-        disabled={like.pending}
-        icon={like.value.on ? <HeartFill color="#f5222d" fontSize={22} /> : <HeartOutline fontSize={22} />}
-        text={String(like.value.count)}
-        onTap={() => void like.tap()}
-      />
-      <VerticalAction
-        label="收藏"
-        pressed={favorite.value.on}
-        disabled={favorite.pending}
-        icon={favorite.value.on ? <StarFill color="#faad14" fontSize={22} /> : <StarOutline fontSize={22} />}
-        text={String(favorite.value.count)}
-        onTap={() => void favorite.tap()}
-      />
+      {toggles.map(({ label, state, on, off, send }) => (
+        <VerticalAction
+          key={label}
+          label={label}
+          pressed={state.value.on}
+          disabled={state.pending}
+          icon={state.value.on ? on : off}
+          text={String(state.value.count)}
+          onTap={() => void state.tap(flippedToggle, (before) => send(before.on))}
+        />
+      ))}
       <VerticalAction label="客服" icon={<UserContactOutline fontSize={22} />} text="客服" onTap={() => void appRouter.push('/profile/customer-service')} />
       <button type="button" className="buy-bar__print" onClick={onStartPrint}>
         开始打印
@@ -116,42 +113,16 @@ export function BuyBar({ detail, onStartPrint }: { detail: ModelDetail; onStartP
 /** Follow or unfollow the author; unfollowing asks first. */
 export function FollowButton({ authorId, isFollowing }: { authorId: string; isFollowing: boolean }) {
   const store = useStore();
-  const mounted = useMounted();
-  const [following, setFollowing] = useState(isFollowing);
-  const [given, setGiven] = useState(isFollowing);
-  const [pending, setPending] = useState(false);
-  const pendingRef = useRef(false);
-  if (given !== isFollowing) {
-    setGiven(isFollowing);
-    setFollowing(isFollowing);
-  }
-  const tap = async () => {
-    if (pendingRef.current) return;
-    if (!store.get(authProvider).isAuthenticated) {
-      void showLoginPromptDialog();
-      return;
-    }
-    if (following && !((await showUnfollowConfirmDialog()) && mounted.current)) return;
-    const next = !following;
-    pendingRef.current = true;
-    setPending(true);
-    setFollowing(next);
-    try {
-      const api = store.get(authApiProvider);
-      await (next ? api.followMember(authorId) : api.unfollowMember(authorId));
-    } catch (error) {
-      if (mounted.current) {
-        setFollowing(!next);
-        showPageToast(apiErrorMessage(error));
-      }
-    } finally {
-      pendingRef.current = false;
-      if (mounted.current) setPending(false);
-    }
-  };
+  const follow = useOptimistic(isFollowing, (a, b) => a === b);
+  const tap = () =>
+    follow.tap(
+      (following) => !following,
+      (following) => (following ? store.get(authApiProvider).unfollowMember(authorId) : store.get(authApiProvider).followMember(authorId)),
+      (following) => (following ? showUnfollowConfirmDialog() : Promise.resolve(true)),
+    );
   return (
-    <button type="button" className={`follow-button${following ? ' is-following' : ''}`} aria-busy={pending} onClick={() => void tap()}>
-      {pending ? <SpinLoading style={{ '--size': '12px' }} color="currentColor" /> : following ? '已关注' : '关注'}
+    <button type="button" className={`follow-button${follow.value ? ' is-following' : ''}`} aria-busy={follow.pending} onClick={() => void tap()}>
+      {follow.pending ? <SpinLoading style={{ '--size': '12px' }} color="currentColor" /> : follow.value ? '已关注' : '关注'}
     </button>
   );
 }

@@ -21,7 +21,12 @@ function TappablePicture({ src, actions, overlap }: { src: string; actions: Desc
       aria-label="查看大图"
       className="description-picture"
       style={overlap ? { marginTop: -1 } : undefined}
-      onClick={() => actions.onImageTap(src)}
+      onClick={(e) => {
+        // A picture inside a link opens the picture, not the link.
+        e.preventDefault();
+        e.stopPropagation();
+        actions.onImageTap(src);
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Enter') actions.onImageTap(src);
       }}

@@ -1,8 +1,9 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { envelopeData } from '@/core/network/envelope-data';
 import { appStoreProvider } from '@/core/utils/app-store';
 import { futureProvider } from '@/core/utils/future-provider';
+import { releasedNotifierFamily, type NotifierEntry } from '@/core/utils/released-notifier';
 import { authProvider } from '@/features/auth';
 import { ModelListNotifier } from '../domain/model-list-notifier';
 import type { ModelListState } from '../domain/model-list-state';
@@ -47,32 +48,13 @@ export const filteredModelListProvider = atom((get): readonly PrintModel[] => {
     m.title.toLowerCase().includes(keyword) || m.subtitle.toLowerCase().includes(keyword) || m.authorName.toLowerCase().includes(keyword));
 });
 
-/** The search results of one keyword. */
-export interface SearchListEntry {
-  readonly notifier: Atom<SearchListNotifier>;
-  /** Watching it keeps the results; once nothing watches it they are dropped. */
-  readonly state: WritableAtom<ModelListState, [], void>;
-}
+/** The search results of one keyword; watching `state` keeps them, once nothing watches it they are dropped. */
+export type SearchListEntry = NotifierEntry<SearchListNotifier, ModelListState>;
 
-const searchEntries = new Map<string, SearchListEntry>();
-
-/** The search results for one keyword, made on first use and released when unwatched. */
-export function searchListProvider(keyword: string): SearchListEntry {
-  const existing = searchEntries.get(keyword);
-  if (existing) return existing;
-  const notifier = atom((get) => new SearchListNotifier(get(appStoreProvider), get(modelApiProvider), keyword));
-  const state = atom(
-    (get) => get(get(notifier).stateAtom),
-    (get) => {
-      get(notifier).release();
-      if (searchEntries.get(keyword) === entry) searchEntries.delete(keyword);
-    },
-  );
-  state.onMount = (release) => () => release();
-  const entry: SearchListEntry = { notifier, state };
-  searchEntries.set(keyword, entry);
-  return entry;
-}
+/** The search results for one keyword: made on first use, released when unwatched, searched anew when watched again. */
+export const searchListProvider: (keyword: string) => SearchListEntry = releasedNotifierFamily(
+  (get, keyword: string) => new SearchListNotifier(get(appStoreProvider), get(modelApiProvider), keyword),
+);
 
 /** Recommended models, read afresh whenever a page starts watching them. */
 export const recommendModelsProvider = futureProvider((get) => get(modelApiProvider).fetchRecommend(), { autoDispose: true });

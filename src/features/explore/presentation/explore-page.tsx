@@ -1,0 +1,98 @@
+import { memo, useCallback, useRef, type RefObject } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { appRouter } from '@/core/router/app-router';
+import { articleLocation } from '@/core/router/locations';
+import { PlatformNetworkImage } from '@/core/widgets/platform-network-image';
+import type { AppArticleListItemRes } from '../data/article-records';
+import { articleStoreProvider } from '../data/article-store';
+import { CenterSpinner, LoadFailed } from './load-states';
+import './explore.css';
+
+const cardGap = 10;
+const listTop = 20;
+// Cover, title, summary of up to two lines and the date row.
+const estimatedCardHeight = 164 + 12 + 22 + 6 + 40 + 12 + 20 + 12;
+
+const ArticleCard = memo(function ArticleCard({ item }: { item: AppArticleListItemRes }) {
+  const summary = item.summary ?? '';
+  return (
+    <article className="article-card" aria-label={item.title} onClick={() => void appRouter.push(articleLocation(item.id), item)}>
+      {item.cover === '' ? <div className="article-card__cover" /> : <PlatformNetworkImage src={item.cover} className="article-card__cover" />}
+      <div className="article-card__body">
+        <div className="article-card__title">{item.title}</div>
+        {summary !== '' && <div className="article-card__summary">{summary}</div>}
+        <div className="article-card__meta">
+          <span>{item.publishedDateStr()}</span>
+          <span className="article-card__more">
+            查看详情
+            <RightOutline fontSize={11} />
+          </span>
+        </div>
+      </div>
+    </article>
+  );
+});
+
+/** The cards, windowed so a long feed keeps the page light. */
+function ArticleRows({ items, scroller }: { items: readonly AppArticleListItemRes[]; scroller: RefObject<HTMLDivElement | null> }) {
+  // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedCardHeight,
+    gap: cardGap,
+    paddingStart: listTop,
+    overscan: 4,
+    getItemKey: (i) => `${i}-${items[i].id}`,
+    useFlushSync: false,
+  });
+  return (
+    <div className="article-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className="article-rows__row" style={{ transform: `translateY(${row.start}px)` }}>
+          <ArticleCard item={items[row.index]} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
+  const store = useStore();
+  const feed = useAtomValue(articleStoreProvider.state);
+  if (feed.status === 'loading') return <CenterSpinner />;
+  if (feed.status === 'error') return <LoadFailed onRetry={() => store.set(articleStoreProvider.state)} />;
+  return (
+    <PullToRefresh onRefresh={() => store.get(articleStoreProvider.notifier).refresh()}>
+      <ArticleRows items={feed.items} scroller={scroller} />
+      {feed.hasMore && (
+        <div className="explore-more">
+          <SpinLoading style={{ '--size': '18px' }} color="primary" aria-label="加载更多" />
+        </div>
+      )}
+      <div className="explore-end" />
+    </PullToRefresh>
+  );
+}
+
+/** The "探索" tab: the article feed, ten at a time, with pull to refresh. */
+export function ExplorePage() {
+  const store = useStore();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const onScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 200) void store.get(articleStoreProvider.notifier).loadMore();
+  }, [store]);
+  return (
+    <div className="explore-page">
+      <div className="explore-inset" />
+      <div ref={scrollRef} className="explore-scroll" onScroll={onScroll}>
+        <ArticleList scroller={scrollRef} />
+      </div>
+    </div>
+  );
+}
