@@ -6,7 +6,6 @@ import { PageStackView } from '@/core/router/page-stack-view';
 import { appRouter } from '@/core/router/app-router';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { authNotifierProvider, authProvider } from '@/features/auth';
-import { memberSubscriptionNotifierProvider } from '@/features/profile';
 import { applyPushAliasRule } from './push-alias-rule';
 import { renderPage } from './render-page';
 import { runStartupUpdateCheck } from './startup-update-check';
@@ -22,8 +21,9 @@ export function App() {
       appRouter.go('/auth/login');
     });
     registerApiErrorFeedbackCallback((message) => showCenterToast(message));
-    // Made at start so that a sign-out always forgets the membership status and its mirror.
-    store.get(memberSubscriptionNotifierProvider);
+    // Made at start so that a sign-out always forgets the membership status and its mirror;
+    // loaded beside the start-up code, not in it.
+    void import('@/features/profile').then((profile) => store.get(profile.memberSubscriptionNotifierProvider));
 
     let previous = store.get(authProvider);
     applyPushAliasRule(undefined, previous);
