@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
+import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
 import { orderHandlers } from './orders.ts';
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...liveHandlers,
 ];
