@@ -5,7 +5,9 @@ import { designerHandlers } from './designer.ts';
 import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
+import { orderCheckoutHandlers } from './order-checkout.ts';
 import { orderHandlers } from './orders.ts';
+import { orderTrackingHandlers } from './order-tracking.ts';
 import { promotionHandlers } from './promotion.ts';
 import { rankingHandlers } from './ranking.ts';
 import { versionHandlers } from './version.ts';
@@ -17,7 +19,9 @@ export const handlers: RequestHandler[] = [
   ...memberHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
+  ...orderTrackingHandlers,
   ...orderHandlers,
+  ...orderCheckoutHandlers,
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,

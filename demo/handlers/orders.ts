@@ -1,9 +1,10 @@
 import { http, type RequestHandler } from 'msw';
 import { coverUrl, productById } from '../catalogue-data.ts';
-import { demoStart, hour } from '../clock.ts';
+import { demoStart, hour, nowSeconds } from '../clock.ts';
 import { api, jsonBody, ok, paged } from '../envelope.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
+import { payParamsOf } from '../order-pay.ts';
 
 /** An order as the demo keeps it. */
 export interface DemoOrder {
@@ -29,10 +30,23 @@ onReset(() => {
     [10001, 7, 'p101', 96],
     [10001, 8, 'p064', 120],
     [10004, 2, 'p020', 3],
+    // One order of every other status, older than the printing ones above.
+    [10001, 2, 'p041', 9],
+    [10001, 4, 'p052', 20],
+    [10001, 6, 'p088', 48],
+    [10001, 9, 'p120', 150],
+    [10001, 10, 'p131', 10],
+    [10001, 12, 'p142', 11],
+    [10001, 14, 'p153', 12],
+    [10001, 15, 'p164', 13],
+    [10004, 1, 'p175', 1],
+    [10004, 5, 'p186', 40],
   ];
   seed.forEach(([memberId, status, productId, hoursAgo], i) => {
     orders.push({ id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号', createdAt: demoStart - hoursAgo * hour, payMethod: 2 });
   });
+  // A waiting order still inside its 15-minute pay window, so the countdown runs.
+  orders.push({ id: 'o1019', memberId: 10001, status: 1, productId: 'p097', skuName: '单色 小号', createdAt: nowSeconds() - 5 * 60, payMethod: 2 });
 });
 
 function listItem(origin: string, o: DemoOrder): Record<string, unknown> {
@@ -59,7 +73,7 @@ function listItem(origin: string, o: DemoOrder): Record<string, unknown> {
     estWeightGram: 86.5,
     firstItemProductId: o.productId,
     payMethod: o.payMethod,
-    payParams: '',
+    payParams: o.status === 1 ? payParamsOf(origin, o) : '',
   };
 }
 

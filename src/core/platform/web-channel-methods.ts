@@ -9,10 +9,13 @@ const platformLabels: Readonly<Record<string, string>> = { qq: 'QQ', alipay: '�
 let issued = 0;
 
 // Opened on first use only, so the sheet stays out of the start-up code.
-async function ask(title: string) {
+async function ask(title: string, options?: { offerNotInstalled?: boolean }) {
   const { askOutsideApp } = await import('./web-outside-app');
-  return askOutsideApp(title);
+  return askOutsideApp(title, options);
 }
+
+// A payment's installation check already showed the sheet; its answer is the payment's.
+let payAnswer: Awaited<ReturnType<typeof ask>> | null = null;
 
 // The native side answers the call first and reports the result later, as its own call.
 function callBackLater(ch: LocalMethodChannel, method: string, args: Record<string, unknown>): void {
@@ -48,7 +51,13 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
   },
   weChat: {
     initWeChatSDK: () => null,
-    isWeChatInstalled: () => true,
+    isWeChatInstalled: async (args) => {
+      if (textMember(args, 'purpose') !== 'pay') return true;
+      const answer = await ask('模拟微信支付', { offerNotInstalled: true });
+      if (answer === 'notInstalled') return false;
+      payAnswer = answer;
+      return true;
+    },
     checkPendingAuth: () => null,
     sendAuthRequest: async (args, ch) => {
       const answer = await ask('模拟微信授权');
@@ -59,7 +68,8 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
       return null;
     },
     wechatPay: async (_args, ch) => {
-      const answer = await ask('模拟微信支付');
+      const answer = payAnswer ?? (await ask('模拟微信支付'));
+      payAnswer = null;
       if (answer === 'fail') throw new PlatformException('PAY_FAILED', '支付失败');
       // WeChat reports a member who backs out of the payment as cancelled.
       callBackLater(ch, 'onWeChatPayResponse', { errCode: answer === 'success' ? 0 : -2 });

@@ -1,15 +1,18 @@
 import { ActionSheet } from 'antd-mobile';
 import { emitAppLifecycle } from './app-lifecycle';
 
-/** What the stand-in for an outside app answers; "none" is a return to the app without a result. */
-export type OutsideAppAnswer = 'success' | 'cancel' | 'fail' | 'none';
+/**
+ * What the stand-in for an outside app answers; "none" is a return to the app without a result,
+ * "notInstalled" the device not having the app (offered only when asked for).
+ */
+export type OutsideAppAnswer = 'success' | 'cancel' | 'fail' | 'none' | 'notInstalled';
 
 /**
  * The browser build's stand-in for a native kit's outside app: a sheet that answers 成功,
  * 取消 or 失败, or returns without a result. While it shows, the app counts as in the
  * background, as it would while the member is in the other app.
  */
-export function askOutsideApp(title: string): Promise<OutsideAppAnswer> {
+export function askOutsideApp(title: string, options: { offerNotInstalled?: boolean } = {}): Promise<OutsideAppAnswer> {
   emitAppLifecycle('inactive');
   emitAppLifecycle('paused');
   return new Promise((resolve) => {
@@ -20,6 +23,7 @@ export function askOutsideApp(title: string): Promise<OutsideAppAnswer> {
         { key: 'success', text: '成功' },
         { key: 'cancel', text: '取消' },
         { key: 'fail', text: '失败', danger: true },
+        ...(options.offerNotInstalled ? [{ key: 'notInstalled', text: '未安装' }] : []),
       ],
       cancelText: '返回应用',
       onAction: (action) => {

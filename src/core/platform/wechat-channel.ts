@@ -77,9 +77,11 @@ export const WeChatChannel = {
     await channel('weChat').invokeMethod('sendAuthRequest', { scope: 'snsapi_userinfo', state: authState });
   },
 
-  async isWeChatInstalled(): Promise<boolean> {
+  /** `forPayment` lets the browser build's stand-in offer a missing app for a payment. */
+  async isWeChatInstalled(forPayment = false): Promise<boolean> {
     try {
-      return (await channel('weChat').invokeMethod<unknown>('isWeChatInstalled')) === true;
+      const args = forPayment ? { purpose: 'pay' } : undefined;
+      return (await channel('weChat').invokeMethod<unknown>('isWeChatInstalled', args)) === true;
     } catch {
       return false;
     }

@@ -1,0 +1,114 @@
+import { http, type RequestHandler } from 'msw';
+import { coverUrl, productById } from '../catalogue-data.ts';
+import { nowSeconds } from '../clock.ts';
+import { api, fail, jsonBody, ok } from '../envelope.ts';
+import { signedInMember } from './auth.ts';
+import { orders, type DemoOrder } from './orders.ts';
+import { payParamsOf } from '../order-pay.ts';
+import { orderTimes, printProgressOf } from './order-tracking.ts';
+
+const payMethods = [1, 2, 3];
+
+// Which count of the status answer each order status adds to.
+const statusCounts: Record<number, string> = {
+  1: 'pendingPayment', 2: 'paid', 3: 'printing', 11: 'queued', 12: 'reprintQueued', 13: 'reprinting',
+  14: 'printWaiting', 15: 'reprintWaiting', 4: 'printDone', 5: 'shipped', 6: 'delivered', 7: 'completed', 9: 'refunded',
+};
+
+function orderNo(o: DemoOrder): string {
+  return `ZM${o.createdAt}${o.id.slice(1)}`;
+}
+
+function detailOf(origin: string, o: DemoOrder): Record<string, unknown> {
+  const p = productById(o.productId);
+  const price = p?.minPrice ?? 0;
+  const shippingFee = 8;
+  const paid = o.status !== 1 && o.status !== 8;
+  const times = orderTimes(o);
+  const progress = printProgressOf(o);
+  const plates = [1, 2, 3].map((index) => ({ index, coverImageUrl: '', estPrintSeconds: 1800, estWeightGram: 28.83 }));
+  return {
+    id: o.id,
+    orderNo: orderNo(o),
+    status: o.status,
+    originalAmount: price,
+    totalAmount: price + shippingFee,
+    shippingFee,
+    discountAmount: 0,
+    promotionDiscountAmount: 0,
+    payMethod: o.payMethod,
+    payStatus: paid ? 2 : 1,
+    payParams: o.status === 1 ? payParamsOf(origin, o) : '',
+    createdAt: o.createdAt,
+    paidAt: times.paidAt,
+    printDoneAt: times.printDoneAt,
+    shippedAt: o.status >= 5 && o.status <= 7 ? o.createdAt + 6 * 3600 : 0,
+    cancelledAt: times.cancelledAt,
+    expressCompany: o.status >= 5 && o.status <= 7 ? 'SF' : '',
+    expressCompanyName: o.status >= 5 && o.status <= 7 ? '顺丰速运' : '',
+    expressNo: o.status >= 5 && o.status <= 7 ? `SF${o.createdAt}` : '',
+    shippingRules: [{ ruleId: 'r1', ruleName: '标准运费', ruleType: 1, fee: shippingFee }],
+    shippingAddress: {
+      name: '陈晓雨', phone: '13800138000', province: '310000', city: '310100', district: '310104',
+      provinceName: '上海市', cityName: '上海市', districtName: '徐汇区', address: '漕溪北路 88 号 12 楼',
+    },
+    items: [{
+      productId: o.productId,
+      productTitle: p?.title ?? '',
+      productCover: p ? coverUrl(origin, p) : '',
+      skuName: o.skuName,
+      estWeightGram: 86.5,
+      slicePrintSeconds: 5400,
+      slicePlates: plates,
+      platePrints: progress.platePrints,
+    }],
+    printRemainSeconds: progress.printRemainSeconds,
+    queueWaitSeconds: progress.queueWaitSeconds,
+    orderPrintProgress: { overallPercent: progress.overallPercent, currentPlate: progress.currentPlate, totalPlate: 3 },
+  };
+}
+
+export const orderCheckoutHandlers: RequestHandler[] = [
+  http.post(api('/order'), async ({ request }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const body = await jsonBody(request);
+    const items = Array.isArray(body.items) ? body.items : [];
+    const item = items[0] as Record<string, unknown> | undefined;
+    if (typeof body.addressId !== 'string' || body.addressId === '') return fail(400, '请选择收货地址');
+    if (!payMethods.includes(body.payMethod as number)) return fail(400, '不支持的支付方式');
+    const product = typeof item?.productId === 'string' ? productById(item.productId) : undefined;
+    if (items.length !== 1 || !product || typeof item?.skuId !== 'string' || item.skuId === '') return fail(400, '商品规格不存在');
+    const order: DemoOrder = {
+      id: `o${2001 + orders.length}`,
+      memberId: m.id,
+      status: 1,
+      productId: product.id,
+      skuName: '默认款',
+      createdAt: nowSeconds(),
+      payMethod: body.payMethod as number,
+    };
+    orders.push(order);
+    return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: product.minPrice + 8, createdAt: order.createdAt, payParams: payParamsOf(new URL(request.url).origin, order) });
+  }),
+
+  // Before the detail route, so "status-stat" is not read as an order id.
+  http.get(api('/order/status-stat'), ({ request }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const counts: Record<string, number> = Object.fromEntries(Object.values(statusCounts).map((k) => [k, 0]));
+    for (const o of orders) {
+      const key = statusCounts[o.status];
+      if (o.memberId === m.id && key) counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return ok(counts);
+  }),
+
+  http.get(api('/order/:id'), ({ request, params }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const o = orders.find((x) => x.id === params.id && x.memberId === m.id);
+    if (!o) return fail(404, '订单不存在');
+    return ok(detailOf(new URL(request.url).origin, o));
+  }),
+];
