@@ -33,7 +33,7 @@ export const NewbieVenuePage = placeholderPage('新人专享');
 export const RankingPage = lazyPage(() => import('@/features/ranking/presentation/ranking-page'), 'RankingPage');
 export const RecruitPage = placeholderPage('设计师招募');
 export const CreatorPage = placeholderPage('创作中心');
-export const LiveStreamPage = placeholderPage('打印直播');
+export const LiveStreamPage = lazyPage(() => import('@/features/live_stream/presentation/live-stream-page'), 'LiveStreamPage');
 export const SearchPage = placeholderPage('搜索');
 export const NotificationPage = placeholderPage('消息通知');
 export const RealNameVerificationPage = placeholderPage('实名认证');
