@@ -27,7 +27,7 @@ async function memberPage(): Promise<Page> {
 }
 
 /** The app with its clock under the test's hand (it still runs on by itself). */
-async function openLive(orderId: string, prepare?: (page: Page) => Promise<void>): Promise<{ page: Page; posts: Request[] }> {
+async function openLive(orderId: string, prepare?: (page: Page) => Promise<unknown>): Promise<{ page: Page; posts: Request[] }> {
   const page = await memberPage();
   await page.clock.install();
   const posts: Request[] = [];
@@ -76,7 +76,6 @@ describe('printer live stream', () => {
     await shownAlone(page, '/live/o1002');
     await page.getByRole('heading', { name: '打印直播' }).waitFor();
     const box = await playing(page);
-    await page.screenshot({ path: process.env.E2E_SHOT ?? '/dev/null' });
     assert.ok(box.width > 300 && box.height > 200, `video box ${box.width}×${box.height}`);
     assert.equal(posts.length, 1);
     const headers = await posts[0].allHeaders();

@@ -27,7 +27,7 @@ export const ModelDetailPageWithBuyBar = placeholderPage('模型详情');
 export const PaymentPage = placeholderPage('确认订单');
 export const OrderDetailPage = placeholderPage('订单详情');
 export const PaymentSuccessPage = placeholderPage('支付成功');
-export const LogisticsDetailPage = placeholderPage('物流详情');
+export const LogisticsDetailPage = lazyPage(() => import('@/features/orders/presentation/logistics-page'), 'LogisticsDetailPage');
 export const VipPage = placeholderPage('会员中心');
 export const NewbieVenuePage = placeholderPage('新人专享');
 export const RankingPage = lazyPage(() => import('@/features/ranking/presentation/ranking-page'), 'RankingPage');
