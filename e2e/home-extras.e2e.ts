@@ -69,7 +69,7 @@ describe('home banner row', () => {
     await page.goto(appUrl('/models'));
     await tapBannerOfType(page, 10);
     await page.waitForURL('**/profile/orders');
-    await page.getByText('我的订单 功能开发中...').waitFor();
+    await page.getByRole('tab', { name: '全部' }).waitFor();
     await page.goBack();
     await page.waitForURL('**/models');
     await page.getByRole('button', { name: /模型排行榜/ }).click();

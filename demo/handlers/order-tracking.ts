@@ -11,6 +11,7 @@ const preparingSeconds = 20;
 const queueSeconds = 30;
 const plateSeconds = 60;
 const plateCount = 3;
+const seedPlateSeconds = 2700;
 const printStart = preparingSeconds + queueSeconds;
 const printEnd = printStart + plateCount * plateSeconds;
 
@@ -69,34 +70,35 @@ export function printProgressOf(o: DemoOrder): {
 } {
   const now = nowSeconds();
   const paid = paidAt.get(o.id);
-  // Seed orders stand still: the first plate done, the second half-way, the third waiting.
-  const printed = paid !== undefined ? Math.max(0, now - paid - printStart) : o.status === 3 || o.status === 13 ? plateSeconds * 1.4 : 0;
+  // Seed orders stand still with longer plates: the first done, the second part-way, the third waiting.
+  const plateLength = paid !== undefined ? plateSeconds : seedPlateSeconds;
+  const printed = paid !== undefined ? Math.max(0, now - paid - printStart) : o.status === 3 || o.status === 13 ? plateLength * 1.4 : 0;
   const printing = o.status === 3 || o.status === 13;
   const platePrints = printing
     ? Array.from({ length: plateCount }, (_, i): PlatePrint => {
-      const into = printed - i * plateSeconds;
-      const done = into >= plateSeconds;
+      const into = printed - i * plateLength;
+      const done = into >= plateLength;
       const running = !done && into >= 0;
-      const remain = running ? Math.ceil(plateSeconds - into) : 0;
+      const remain = running ? Math.ceil(plateLength - into) : 0;
       return {
         plateIndex: i + 1,
         status: done ? 3 : running ? 2 : 1,
-        percent: done ? 100 : running ? Math.floor((into / plateSeconds) * 100) : 0,
-        estCostSeconds: plateSeconds,
-        actualCostSeconds: done ? plateSeconds : 0,
+        percent: done ? 100 : running ? Math.floor((into / plateLength) * 100) : 0,
+        estCostSeconds: plateLength,
+        actualCostSeconds: done ? plateLength : 0,
         remainSeconds: remain,
-        estDoneAt: (now + (plateSeconds * (i + 1) - printed)) * 1000,
-        doneAt: done ? (now - (printed - (i + 1) * plateSeconds)) * 1000 : 0,
+        estDoneAt: (now + (plateLength * (i + 1) - printed)) * 1000,
+        doneAt: done ? (now - (printed - (i + 1) * plateLength)) * 1000 : 0,
       };
     })
     : [];
-  const total = plateCount * plateSeconds;
+  const total = plateCount * plateLength;
   const remaining = printing ? Math.max(0, Math.ceil(total - printed)) : 0;
   const queueWait = o.status === 11 || o.status === 12 ? (paid !== undefined ? Math.max(1, paid + printStart - now) : 1800) : 0;
   return {
     platePrints,
     overallPercent: printing ? Math.min(100, Math.floor((printed / total) * 100)) : 0,
-    currentPlate: printing ? Math.min(plateCount, Math.floor(printed / plateSeconds) + 1) : 0,
+    currentPlate: printing ? Math.min(plateCount, Math.floor(printed / plateLength) + 1) : 0,
     printRemainSeconds: remaining,
     queueWaitSeconds: queueWait,
   };

@@ -33,7 +33,7 @@ describe('order list store', () => {
     ['全部', undefined, { page: 1, pageSize: 10 }],
     ['an empty filter', [], { page: 1, pageSize: 10 }],
     ['待打印', [2, 3, 11, 12, 13, 14, 15], { page: 1, pageSize: 10, statuses: [2, 3, 11, 12, 13, 14, 15] }],
-  ])('a tab of %s sends %o and lists only its statuses', async (_, filter, body) => {
+  ] as Array<[string, number[] | undefined, object]>)('a tab of %s sends %o and lists only its statuses', async (_, filter, body) => {
     const { store, orders } = await signedIn();
     await orders.setTabFilter(filter);
     expect(await sentBodies()).toStrictEqual([body]);

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
+import { tickAgreement, topPage } from './auth-pages.ts';
+import { appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+
+const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(() => demoControl.reset());
+
+const tabs = [
+  ['全部', undefined],
+  ['待付款', [1]],
+  ['待打印', [2, 3, 11, 12, 13, 14, 15]],
+  ['待收货', [4, 5]],
+  ['已完成', [6, 7]],
+] as const;
+
+/** The order numbers of a member's orders with the given statuses, as the service lists them. */
+async function orderNumbers(account: string, statuses?: readonly number[]): Promise<string[]> {
+  const token = String((await signedInPrefs(account, 'demo1234'))[PrefsKeys.accessToken]);
+  const answer = await fetch(`${demoOrigin}/api/v1/app/order/list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ page: 1, pageSize: 50, ...(statuses && { statuses }) }),
+  });
+  const { data } = (await answer.json()) as { data: { list: Array<{ orderNo: string }> } };
+  return data.list.map((o) => o.orderNo);
+}
+
+/** The order numbers of the cards on screen. */
+function shownNumbers(page: Page): Promise<string[]> {
+  return page.getByRole('article', { name: /^订单 / }).evaluateAll((cards) => cards.map((c) => (c.getAttribute('aria-label') ?? '').slice(3)));
+}
+
+/** Records every order number that any card shows from now on, so a brief flash is caught too. */
+async function watchNumbers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenOrders: Set<string> }).seenOrders = seen;
+    const note = () => document.querySelectorAll('article[aria-label^="订单 "]').forEach((c) => seen.add((c.getAttribute('aria-label') ?? '').slice(3)));
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const seenNumbers = (page: Page) => page.evaluate(() => [...(window as unknown as { seenOrders: Set<string> }).seenOrders]);
+
+/** Goes to a location inside the running app, as the address bar's own navigation would, without a reload. */
+async function openInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, location);
+}
+
+async function openOrders(page: Page, tab?: number): Promise<void> {
+  await page.goto(appUrl(tab === undefined ? '/profile/orders' : `/profile/orders?tab=${tab}`));
+  await page.getByRole('tab', { name: '全部' }).waitFor();
+}
+
+describe('order list', () => {
+  test('a signed-in member sees the orders of each tab, and only those', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await openOrders(page);
+    for (const [label, statuses] of tabs) {
+      const expected = await orderNumbers('demo', statuses);
+      await page.getByRole('tab', { name: label }).click();
+      assert.equal(await page.getByRole('tab', { name: label }).getAttribute('aria-selected'), 'true');
+      await page.getByRole('article').first().waitFor();
+      const shown = await shownNumbers(page);
+      assert.ok(shown.length > 0, `${label} shows orders`);
+      // The list draws the cards near the screen; each of them belongs to this tab, newest first.
+      assert.deepEqual(shown, expected.slice(0, shown.length), label);
+    }
+  });
+
+  test('switching tabs quickly never shows the orders of a tab that was left', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    // The answer for "待付款" comes late, after the next tab's.
+    await page.route('**/api/v1/app/order/list', async (route) => {
+      const body = route.request().postDataJSON() as { statuses?: number[] };
+      if (body.statuses?.[0] === 1) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue().catch(() => undefined);
+    });
+    await openOrders(page);
+    await page.getByRole('article').first().waitFor();
+    const pending = await orderNumbers('demo', [1]);
+    const done = await orderNumbers('demo', [6, 7]);
+    await watchNumbers(page);
+    await page.getByRole('tab', { name: '待付款' }).click();
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await page.getByRole('article').first().waitFor();
+    await page.waitForTimeout(2000);
+    assert.deepEqual(await shownNumbers(page), done);
+    const flashed = (await seenNumbers(page)).filter((n) => pending.includes(n));
+    assert.deepEqual(flashed, [], 'no waiting order showed after leaving the tab');
+  });
+
+  test('opened with a tab number out of range, the nearest tab is chosen', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await openOrders(page, 9);
+    assert.equal(await page.getByRole('tab', { name: '已完成' }).getAttribute('aria-selected'), 'true');
+    await openOrders(page, -3);
+    assert.equal(await page.getByRole('tab', { name: '全部' }).getAttribute('aria-selected'), 'true');
+  });
+
+  test('a failed load offers a retry that brings the orders', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await demoControl.fault({ path: '/api/v1/app/order/list', kind: 'error500', times: 1 });
+    await openOrders(page);
+    await page.getByText('加载失败').waitFor();
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByRole('article').first().waitFor();
+  });
+
+  test('after signing out, another member sees only their own orders', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    const demoOrders = await orderNumbers('demo');
+    const leeOrders = await orderNumbers('printer_lee');
+    await openOrders(page);
+    await page.getByRole('article').first().waitFor();
+    // The service turns the session away: the app signs the member out and opens the sign-in.
+    await demoControl.fault({ path: '/api/v1/app/order/list', kind: 'unauthorized', times: 1 });
+    await page.getByRole('button', { name: '刷新' }).click();
+    await page.waitForURL('**/auth/login');
+    await openInApp(page, '/auth/account-login');
+    await topPage(page).getByLabel('账号', { exact: true }).waitFor();
+    await topPage(page).getByLabel('账号', { exact: true }).fill('printer_lee');
+    await topPage(page).getByLabel('密码', { exact: true }).fill('demo1234');
+    await tickAgreement(page);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/auth'));
+    await watchNumbers(page);
+    // Opened inside the running app, where the order store has outlived the sign-out.
+    await openInApp(page, '/profile/orders');
+    await shownAlone(page, '/profile/orders');
+    await page.getByRole('article').first().waitFor();
+    assert.deepEqual((await shownNumbers(page)).sort(), [...leeOrders].sort());
+    assert.deepEqual((await seenNumbers(page)).filter((n) => demoOrders.includes(n)), []);
+  });
+});

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { answerOutsideApp } from './auth-pages.ts';
+import { appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(() => demoControl.reset());
+
+const sheetTitle = '模拟支付宝支付';
+
+/** Opens the newest waiting order from the "待付款" tab. */
+async function openWaitingOrder(page: Page): Promise<void> {
+  await page.goto(appUrl('/profile/orders?tab=1'));
+  const card = page.getByRole('article').first();
+  await card.getByText('待支付').waitFor();
+  await card.getByRole('button', { name: /北欧齿轮魔方/ }).click();
+  await shownAlone(page, '/order/detail/o1019');
+  await page.getByRole('heading', { name: '等待支付' }).waitFor();
+}
+
+describe('paying a waiting order', () => {
+  test('paid by the simulated Alipay, the order ends on the payment success page', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await openWaitingOrder(page);
+    const pay = page.getByRole('button', { name: /立即支付/ });
+    // Two taps in quick succession: the second, while the payment runs, starts nothing.
+    await pay.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByText(sheetTitle).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText(sheetTitle).count(), 1);
+    await answerOutsideApp(page, sheetTitle, '成功');
+    await page.waitForURL('**/order/payment-success/o1019');
+    await page.getByRole('heading', { name: '支付成功' }).waitFor();
+    await page.getByRole('button', { name: '查看打印状态' }).click();
+    await page.waitForURL('**/order/detail/o1019');
+    await page.getByRole('heading', { name: '打印准备中' }).waitFor();
+  });
+
+  test('a cancelled payment stays on the order with a tip', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await openWaitingOrder(page);
+    await page.getByRole('button', { name: /立即支付/ }).click();
+    await answerOutsideApp(page, sheetTitle, '取消');
+    await page.getByText('支付已取消').waitFor();
+    assert.match(page.url(), /\/order\/detail\/o1019$/);
+    await page.getByRole('heading', { name: '等待支付' }).waitFor();
+  });
+
+  test('the success page opened for an unpaid order shows that order as it is', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.goto(appUrl('/order/payment-success/o1019'));
+    await page.getByRole('heading', { name: '等待支付' }).waitFor();
+    assert.equal(await page.getByText('支付成功').count(), 0);
+  });
+});
