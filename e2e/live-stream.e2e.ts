@@ -172,6 +172,17 @@ describe('printer live stream', () => {
     assert.equal(posts.length, 0);
   });
 
+  test('the order detail’s "观看打印直播" opens the live page of that order', async () => {
+    const page = await memberPage();
+    await page.goto(appUrl('/order/detail/o1002'));
+    await page.getByRole('button', { name: '观看打印直播' }).click();
+    await shownAlone(page, '/live/o1002');
+    await playing(page);
+    // Back returns to the detail below; the arrow lies under the edge-swipe strip, which passes taps on.
+    await page.getByRole('button', { name: '返回' }).first().click({ force: true });
+    await shownAlone(page, '/order/detail/o1002');
+  });
+
   test('an order that is not printing sends the member home with "本次直播已结束"', async () => {
     const { page } = await openLive('o1004');
     const ended = page.getByRole('dialog', { name: '本次直播已结束' });

@@ -62,6 +62,31 @@ describe('logistics tracking', () => {
     assert.equal(await page.getByRole('button', { name: '展开' }).count(), 0);
   });
 
+  test('opened from the order detail, which already holds the trace, the page reads it again once', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    const track = '/api/v1/app/order/o1005/express-track';
+    await page.goto(appUrl('/order/detail/o1005'));
+    await page.getByText('快件正在派送中，派送员：李师傅 13787654321').first().waitFor();
+    assert.equal((await sentTo(track)).length, 1);
+    await page.getByRole('button', { name: '查看物流' }).click();
+    await shownAlone(page, '/order/logistics/o1005');
+    await stations(page).first().waitFor();
+    await page.waitForTimeout(500);
+    assert.equal((await sentTo(track)).length, 2);
+  });
+
+  test('an answer without data falls back to the carrier and number the order card knew', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.route('**/api/v1/app/order/*/express-track', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'success', data: null }) }));
+    await page.goto(appUrl('/profile/orders?tab=4'));
+    const card = page.getByRole('button', { name: '查看物流' }).first();
+    await card.click();
+    await page.getByRole('heading', { name: '物流详情' }).waitFor();
+    await page.getByRole('region', { name: '物流信息' }).getByText(/^顺丰速运：SF\d+$/).waitFor();
+    await page.getByText('暂无物流信息').waitFor();
+  });
+
   test('a failed read shows the failure view; "重试" reads the trace again', async () => {
     await demoControl.fault({ path: '/api/v1/app/order/o1005/express-track', kind: 'html500', times: 1 });
     const page = await openLogistics('o1005');
