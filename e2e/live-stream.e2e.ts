@@ -183,6 +183,25 @@ describe('printer live stream', () => {
     await shownAlone(page, '/order/detail/o1002');
   });
 
+  test('the order is read again every minute, and once printing is over the member goes home', async () => {
+    let printed = false;
+    const { page } = await openLive('o1002', (p) =>
+      p.route('**/api/v1/app/order/o1002', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: { status: number } };
+        if (printed) body.data.status = 4;
+        await route.fulfill({ response: answer, json: body });
+      }));
+    await playing(page);
+    printed = true;
+    await page.clock.fastForward(59_000);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => location.pathname), '/live/o1002');
+    await page.clock.fastForward(1_000);
+    await page.getByRole('dialog', { name: '本次直播已结束' }).waitFor();
+    assert.equal(await page.evaluate(() => location.pathname), '/models');
+  });
+
   test('an order that is not printing sends the member home with "本次直播已结束"', async () => {
     const { page } = await openLive('o1004');
     const ended = page.getByRole('dialog', { name: '本次直播已结束' });
