@@ -60,6 +60,14 @@ async function waitFor(condition: () => boolean, what: string, ms = 15_000): Pro
   }
 }
 
+/** Lifts the test's own answer, taps "重试" and waits for the fresh negotiation to play. */
+async function retryPlays(page: Page, posts: Request[]): Promise<void> {
+  await page.unroute(whepPattern);
+  await page.getByRole('button', { name: '重试' }).click();
+  await playing(page);
+  assert.equal(posts.length, 2);
+}
+
 /** An SDP answer from a peer that has nothing to send: the offer is answered, no track comes. */
 async function answerWithoutTrack(offer: string): Promise<string> {
   return publisher.evaluate(async (sdp) => {
@@ -97,10 +105,7 @@ describe('printer live stream', () => {
     const { page, posts } = await openLive('o1002', (p) => p.route(whepPattern, (route) => route.fulfill({ status: 500, body: 'boom' })));
     await page.getByText('直播流连接失败，请稍后重试 (500)').waitFor();
     await page.getByText('获取视频流失败').waitFor();
-    await page.unroute(whepPattern);
-    await page.getByRole('button', { name: '重试' }).click();
-    await playing(page);
-    assert.equal(posts.length, 2);
+    await retryPlays(page, posts);
   });
 
   test('no answer within 15 s shows the time-out; "重试" plays', async () => {
@@ -111,10 +116,7 @@ describe('printer live stream', () => {
     assert.equal(await page.getByRole('alert').count(), 0, 'still waiting before 15 s');
     await page.clock.fastForward(1_000);
     await page.getByText('直播流请求超时，请稍后重试').waitFor();
-    await page.unroute(whepPattern);
-    await page.getByRole('button', { name: '重试' }).click();
-    await playing(page);
-    assert.equal(posts.length, 2);
+    await retryPlays(page, posts);
   });
 
   test('an answer 201 without a video track shows the connection time-out after 20 s; "重试" plays', async () => {
@@ -130,10 +132,7 @@ describe('printer live stream', () => {
     assert.equal(await page.getByRole('alert').count(), 0, 'still loading before 20 s');
     await page.clock.fastForward(1_000);
     await page.getByText('连接超时，请检查网络后重试').waitFor();
-    await page.unroute(whepPattern);
-    await page.getByRole('button', { name: '重试' }).click();
-    await playing(page);
-    assert.equal(posts.length, 2);
+    await retryPlays(page, posts);
   });
 
   test('a connection that drops negotiates again by itself and plays on', async () => {

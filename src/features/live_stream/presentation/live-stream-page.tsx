@@ -12,6 +12,7 @@ import { systemUi } from '@/core/platform/system-ui';
 import { appRouter } from '@/core/router/app-router';
 import { openOverlay } from '@/core/widgets/overlay';
 import { settings } from '@/core/utils/settings';
+import { useMounted } from '@/core/utils/use-mounted';
 import { hasPrintingOrderProvider, type AppOrderDetailRes, type AppOrderItemRes, type AppPlatePrintRes } from '@/features/model_list';
 import {
   computePlateDoneTimes,
@@ -126,17 +127,6 @@ function returnHomeAndShowStreamEnded() {
   appRouter.go('/models');
   // The dialog goes onto the home page once it is the top of the stack.
   requestAnimationFrame(() => void showStreamEndedDialog());
-}
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function LiveCanvas({ credentials }: { credentials: { token: string; serial: string } | undefined }) {
