@@ -4,10 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import fullIcon from '@/assets/images/fullIcon.png';
 import liveCover from '@/assets/images/live_cover.png';
-import { pathSegment } from '@/core/network/api-client';
-import { dioClientProvider } from '@/core/network/dio-client-provider';
-import { envelopeData } from '@/core/network/envelope-data';
-import { readRecordOrEmpty } from '@/core/network/record-reader';
 import { systemUi } from '@/core/platform/system-ui';
 import { appRouter } from '@/core/router/app-router';
 import { openOverlay } from '@/core/widgets/overlay';
@@ -19,7 +15,6 @@ import {
   donePlateCount,
   fmtPlateCost,
   fmtPlateTime,
-  futureFamily,
   isPrintingStatus,
   orderDetailProvider,
   plateCostSeconds,
@@ -29,28 +24,10 @@ import {
 } from '@/features/orders';
 import { runFullscreen } from './fullscreen';
 import { barFraction, liveItemFigures } from './live-order-figures';
+import { liveStreamDataProvider } from './live-stream-data';
 import { PrinterStreamPlayer } from './printer-stream-player';
 import { showStreamEndedDialog } from './stream-ended-dialog';
 import './live-stream-page.css';
-
-/** The stream credentials of an order; either member may be missing, which means no stream. */
-interface StreamCredentials {
-  readonly token?: string;
-  readonly serial?: string;
-}
-
-// Never fails: without credentials the page shows the cover picture.
-const liveStreamDataProvider = futureFamily((orderId) => async (get): Promise<StreamCredentials> => {
-  try {
-    const response = await get(dioClientProvider).get(`/api/v1/app/order/${pathSegment(orderId)}/stream`);
-    return readRecordOrEmpty(envelopeData(response), 'stream', (r) => ({
-      ...(r.has('token') && { token: r.text('token') }),
-      ...(r.has('serial') && { serial: r.text('serial') }),
-    }));
-  } catch {
-    return {};
-  }
-});
 
 const rereadMs = 60_000;
 const tickMs = 1_000;
