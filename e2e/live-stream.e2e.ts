@@ -201,6 +201,15 @@ describe('printer live stream', () => {
     assert.equal(await page.evaluate(() => location.pathname), '/models');
   });
 
+  test('a reprinting order (status 13) stays on the page and plays like a printing one', async () => {
+    const { page } = await openLive('o1003');
+    await playing(page);
+    await page.getByRole('region', { name: '打印进度' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => location.pathname), '/live/o1003');
+    assert.equal(await page.getByRole('dialog', { name: '本次直播已结束' }).count(), 0);
+  });
+
   test('an order that is not printing sends the member home with "本次直播已结束"', async () => {
     const { page } = await openLive('o1004');
     const ended = page.getByRole('dialog', { name: '本次直播已结束' });
