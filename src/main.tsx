@@ -13,6 +13,7 @@ import { PrefsStorage } from '@/core/storage/prefs-storage';
 import { App } from '@/app/app';
 import { createAppContainer } from '@/app/app-container';
 import { listenForBack } from '@/app/back-navigation';
+import { installOutwardServices } from '@/app/outward-services';
 import { startPrivacySdksInBackground } from '@/app/privacy-sdk-start';
 import { transitionOf } from '@/app/route-table';
 
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   if (splashHold.splashCompleted) requestAnimationFrame(() => releaseNativeSplash());
 
   const store = createAppContainer(prefs, packageInfo);
+  installOutwardServices();
 
   appRouter.start(transitionOf, `${location.pathname}${location.search}`, window.history);
   listenForBack();

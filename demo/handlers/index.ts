@@ -9,6 +9,7 @@ import { orderCheckoutHandlers } from './order-checkout.ts';
 import { orderHandlers } from './orders.ts';
 import { orderTrackingHandlers } from './order-tracking.ts';
 import { promotionHandlers } from './promotion.ts';
+import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
 import { versionHandlers } from './version.ts';
 
@@ -25,5 +26,6 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...pushHandlers,
   ...liveHandlers,
 ];

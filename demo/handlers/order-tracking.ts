@@ -72,7 +72,7 @@ export function printProgressOf(o: DemoOrder): {
   const paid = paidAt.get(o.id);
   // Seed orders stand still with longer plates: the first done, the second part-way, the third waiting.
   const plateLength = paid !== undefined ? plateSeconds : seedPlateSeconds;
-  const printed = paid !== undefined ? Math.max(0, now - paid - printStart) : o.status === 3 || o.status === 13 ? plateLength * 1.4 : 0;
+  const printed = paid !== undefined ? Math.max(0, now - paid - printStart) : o.status === 3 || o.status === 13 ? Math.round(plateLength * 1.4) : 0;
   const printing = o.status === 3 || o.status === 13;
   const platePrints = printing
     ? Array.from({ length: plateCount }, (_, i): PlatePrint => {

@@ -32,8 +32,12 @@ export function App() {
   }, [store]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void runStartupUpdateCheck(store));
-    return () => cancelAnimationFrame(frame);
+    let shown = true;
+    const frame = requestAnimationFrame(() => void runStartupUpdateCheck(store, () => shown));
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
   }, [store]);
 
   return <PageStackView renderPage={renderPage} />;

@@ -54,9 +54,8 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
     isWeChatInstalled: async (args) => {
       if (textMember(args, 'purpose') !== 'pay') return true;
       const answer = await ask('模拟微信支付', { offerNotInstalled: true });
-      if (answer === 'notInstalled') return false;
-      payAnswer = answer;
-      return true;
+      payAnswer = answer === 'notInstalled' ? null : answer;
+      return answer !== 'notInstalled';
     },
     checkPendingAuth: () => null,
     sendAuthRequest: async (args, ch) => {

@@ -1,13 +1,9 @@
-/** The native push and analytics kit, as the app uses it. */
-export interface PushKit {
-  init(): Promise<void>;
-  setAlias(memberId: string): Promise<void>;
-  deleteAlias(memberId: string): Promise<void>;
-}
+import { Capacitor } from '@capacitor/core';
+import { capacitorPushKit } from './capacitor-push-kit';
+import type { PushKit } from './types';
+import { webPushKit } from './web-push-kit';
 
-/** The browser build has no push kit: every call succeeds without effect. */
-export const webPushKit = {
-  init: async () => {},
-  setAlias: async () => {},
-  deleteAlias: async () => {},
-} satisfies PushKit;
+/** The push kit of the platform the app runs on. */
+export function platformPushKit(): PushKit {
+  return Capacitor.getPlatform() === 'android' ? capacitorPushKit : webPushKit;
+}

@@ -11,6 +11,10 @@ export const settings = {
   /** WeChat application id and the WeChat Work corporation id of the customer service. */
   weChatAppId: (import.meta.env.VITE_WECHAT_APP_ID as string | undefined) ?? 'wx5f3c9a1b2d4e6f80',
   weChatCorpId: (import.meta.env.VITE_WECHAT_CORP_ID as string | undefined) ?? 'ww8e2d4c6a1b3f5079',
+  /** The push kit's app keys and message secret; the secret is never logged or shown. */
+  pushAndroidAppKey: (import.meta.env.VITE_PUSH_ANDROID_APP_KEY as string | undefined) ?? '',
+  pushIosAppKey: (import.meta.env.VITE_PUSH_IOS_APP_KEY as string | undefined) ?? '',
+  pushMessageSecret: (import.meta.env.VITE_PUSH_MESSAGE_SECRET as string | undefined) ?? '',
   // Test runs keep their output to the test report.
   isDev: import.meta.env.DEV && import.meta.env.MODE !== 'test',
 } as const;

@@ -2,7 +2,8 @@ import type { AppStore } from '@/core/utils/app-store';
 
 /** The version check that the root view runs once after its first frame. */
 export interface UpdateCheck {
-  checkOnStartup(store: AppStore): Promise<void>;
+  /** `isShown` tells whether the root view is still on screen. */
+  checkOnStartup(store: AppStore, isShown: () => boolean): Promise<void>;
 }
 
 let installed: UpdateCheck | null = null;

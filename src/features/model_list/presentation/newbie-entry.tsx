@@ -4,15 +4,12 @@ import activeCover from '@/assets/images/activeCover.png';
 import { appRouter } from '@/core/router/app-router';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import type { AppStore } from '@/core/utils/app-store';
+import { dayText } from '@/core/utils/day-text';
 import { newbiePromotionApiProvider, showNewbieActivityDialog } from '@/features/promotion';
 import './newbie-entry.css';
 
-/** The local day as the popup remembers it: 2025-03-07. */
-export function dayText(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
+// The day text is shared with the start-up version check's daily limit.
+export { dayText } from '@/core/utils/day-text';
 
 /** The feed's first tile while the member may take the newcomer offer; it opens the venue. */
 export function NewbieEntryCard() {

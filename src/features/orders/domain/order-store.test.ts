@@ -136,4 +136,15 @@ describe('order list store', () => {
     await pending;
     expect(store.get(orderListProvider)).toStrictEqual({ kind: 'data', rows: [] });
   });
+
+  it.each([
+    ['the first item\'s design', { items: [{ designId: 'd7' }, { designId: 'd8' }] }, 'd7'],
+    ['an item without one', { items: [{ productId: 'p1' }] }, ''],
+    ['an empty item list', { items: [] }, ''],
+    ['no items at all', {}, ''],
+  ])('finds %s for a re-buy', async (_, data, designId) => {
+    server.use(http.get('*/api/v1/app/order/x1', () => HttpResponse.json({ code: 200, message: 'ok', data })));
+    const { orders } = await signedIn();
+    expect(await orders.getFirstItemDesignId('x1')).toBe(designId);
+  });
 });

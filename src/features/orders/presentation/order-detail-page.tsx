@@ -53,7 +53,7 @@ export function OrderErrorView({ error }: { error: unknown }) {
   return (
     <div className="order-detail-state">
       <div className="order-detail-state__text">加载订单详情失败</div>
-      <button type="button" className="order-detail-state__button" onClick={() => appRouter.go('/models')}>返回首页</button>
+      <button type="button" className="order-black-pill" onClick={() => appRouter.go('/models')}>返回首页</button>
     </div>
   );
 }

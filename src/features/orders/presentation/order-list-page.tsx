@@ -207,7 +207,7 @@ function EmptyView() {
       </div>
       <div className="order-list-state__title">还没有订单</div>
       <div className="order-list-state__text">快去选一款心仪的模型吧～</div>
-      <button type="button" className="order-list-state__button" onClick={() => appRouter.go('/models')}>去逛逛</button>
+      <button type="button" className="order-black-pill" onClick={() => appRouter.go('/models')}>去逛逛</button>
     </div>
   );
 }
@@ -220,7 +220,7 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
       </div>
       <div className="order-list-state__title">加载失败</div>
       <div className="order-list-state__text">请检查网络后重试</div>
-      <button type="button" className="order-list-state__button" onClick={onRetry}>重试</button>
+      <button type="button" className="order-black-pill" onClick={onRetry}>重试</button>
     </div>
   );
 }
