@@ -182,23 +182,44 @@ describe('printer live stream', () => {
     await shownAlone(page, '/order/detail/o1002');
   });
 
-  test('the order is read again every minute, and once printing is over the member goes home', async () => {
+  test('the order is read again every minute; once printing is over the member goes home and no connection stays open', async () => {
     let printed = false;
-    const { page } = await openLive('o1002', (p) =>
-      p.route('**/api/v1/app/order/o1002', async (route) => {
+    const { page, posts } = await openLive('o1002', async (p) => {
+      // Every peer connection the app makes, to see that leaving closes them all.
+      await p.addInitScript(() => {
+        const Native = window.RTCPeerConnection;
+        const made: RTCPeerConnection[] = [];
+        Object.assign(window, { madePeers: made });
+        window.RTCPeerConnection = class extends Native {
+          constructor(config?: RTCConfiguration) {
+            super(config);
+            made.push(this);
+          }
+        };
+      });
+      await p.route('**/api/v1/app/order/o1002', async (route) => {
         const answer = await route.fetch();
         const body = (await answer.json()) as { data: { status: number } };
         if (printed) body.data.status = 4;
         await route.fulfill({ response: answer, json: body });
-      }));
+      });
+    });
     await playing(page);
+    await page.getByRole('button', { name: '全屏' }).click();
+    await waitFor(() => posts.length === 2, 'the full-screen player’s offer');
+    await playing(page, 1);
     printed = true;
-    await page.clock.fastForward(59_000);
+    // The page opened a few (real) seconds ago; its minute is not up yet.
+    await page.clock.fastForward(50_000);
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => location.pathname), '/live/o1002');
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(10_000);
     await page.getByRole('dialog', { name: '本次直播已结束' }).waitFor();
     assert.equal(await page.evaluate(() => location.pathname), '/models');
+    await page.waitForFunction(() => {
+      const made = (window as unknown as { madePeers: RTCPeerConnection[] }).madePeers;
+      return made.length === 2 && made.every((pc) => pc.connectionState === 'closed');
+    });
   });
 
   test('a reprinting order (status 13) stays on the page and plays like a printing one', async () => {

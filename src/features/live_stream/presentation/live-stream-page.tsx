@@ -108,10 +108,14 @@ function returnHomeAndShowStreamEnded() {
 
 function LiveCanvas({ credentials }: { credentials: { token: string; serial: string } | undefined }) {
   const mounted = useMounted();
+  const closeFullscreen = useRef<(() => void) | undefined>(undefined);
+  // The full-screen player lives in an overlay of its own: it must not outlive the page.
+  useEffect(() => () => closeFullscreen.current?.(), []);
 
   const openFullscreen = () => {
     if (!credentials) return;
-    void runFullscreen(systemUi, document.documentElement, () => mounted.current, () => showFullscreenPlayer(credentials));
+    const show = () => showFullscreenPlayer(credentials, (close) => (closeFullscreen.current = close));
+    void runFullscreen(systemUi, document.documentElement, () => mounted.current, show);
   };
 
   return (
@@ -134,23 +138,26 @@ function LiveCanvas({ credentials }: { credentials: { token: string; serial: str
 }
 
 /** Its own player, a second stream, over the whole screen; the close button or back closes it. */
-function showFullscreenPlayer({ token, serial }: { token: string; serial: string }): Promise<unknown> {
-  return openOverlay(({ visible, close, afterClose }) => (
-    <div
-      className={`live-fullscreen${visible ? ' live-fullscreen--in' : ''}`}
-      role="dialog"
-      aria-label="全屏直播"
-      onTransitionEnd={() => {
-        if (!visible) afterClose();
-      }}
-    >
-      {/* Mounted only while open, so that closing ends its connection at once. */}
-      {visible && <PrinterStreamPlayer serial={serial} token={token} baseUrl={settings.liveBaseUrl} />}
-      <button type="button" className="live-fullscreen__close" aria-label="关闭" onClick={() => close()}>
-        <CloseOutline fontSize={20} color="#fff" />
-      </button>
-    </div>
-  ));
+function showFullscreenPlayer({ token, serial }: { token: string; serial: string }, onClose: (close: () => void) => void): Promise<unknown> {
+  return openOverlay(({ visible, close, afterClose }) => {
+    onClose(close);
+    return (
+      <div
+        className={`live-fullscreen${visible ? ' live-fullscreen--in' : ''}`}
+        role="dialog"
+        aria-label="全屏直播"
+        onTransitionEnd={() => {
+          if (!visible) afterClose();
+        }}
+      >
+        {/* Mounted only while open, so that closing ends its connection at once. */}
+        {visible && <PrinterStreamPlayer serial={serial} token={token} baseUrl={settings.liveBaseUrl} />}
+        <button type="button" className="live-fullscreen__close" aria-label="关闭" onClick={() => close()}>
+          <CloseOutline fontSize={20} color="#fff" />
+        </button>
+      </div>
+    );
+  });
 }
 
 function PlayButton() {
