@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_LIVE_BASE_URL?: string;
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_STUN_HOST_1?: string;
+  readonly VITE_STUN_HOST_2?: string;
 }

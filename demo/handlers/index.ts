@@ -4,6 +4,7 @@ import { articleHandlers } from './articles.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
+import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
 import { membershipHandlers } from './membership.ts';
 import { notificationHandlers } from './notification.ts';
@@ -39,4 +40,5 @@ export const handlers: RequestHandler[] = [
   ...pushHandlers,
   ...searchHandlers,
   ...articleHandlers,
+  ...liveHandlers,
 ];

@@ -27,13 +27,13 @@ export const ModelDetailPageWithBuyBar = lazyPage(() => import('@/features/model
 export const PaymentPage = lazyPage(() => import('@/features/purchase/presentation/payment-page'), 'PaymentPage');
 export const OrderDetailPage = lazyPage(() => import('@/features/orders/presentation/order-detail-page'), 'OrderDetailPage');
 export const PaymentSuccessPage = lazyPage(() => import('@/features/orders/presentation/payment-success-page'), 'PaymentSuccessPage');
-export const LogisticsDetailPage = placeholderPage('物流详情');
+export const LogisticsDetailPage = lazyPage(() => import('@/features/orders/presentation/logistics-page'), 'LogisticsDetailPage');
 export const VipPage = placeholderPage('会员中心');
 export const NewbieVenuePage = placeholderPage('新人专享');
 export const RankingPage = lazyPage(() => import('@/features/ranking/presentation/ranking-page'), 'RankingPage');
 export const RecruitPage = placeholderPage('设计师招募');
 export const CreatorPage = placeholderPage('创作中心');
-export const LiveStreamPage = placeholderPage('打印直播');
+export const LiveStreamPage = lazyPage(() => import('@/features/live_stream/presentation/live-stream-page'), 'LiveStreamPage');
 export const SearchPage = lazyPage(() => import('@/features/search/presentation/search-page'), 'SearchPage');
 export const NotificationPage = placeholderPage('消息通知');
 export const RealNameVerificationPage = placeholderPage('实名认证');

@@ -10,13 +10,14 @@ import './app-dialogs.css';
 interface DialogFrameProps {
   message: string;
   confirmText: string;
-  cancelText: string;
+  /** Without it the card has the one button. */
+  cancelText?: string;
   iconAsset: string;
   onConfirm: () => void;
   onCancel: () => void;
 }
 
-/** The card that the yes-or-no dialogs share: art, icon, message, two buttons and a close picture. */
+/** The card that the dialogs share: art, icon, message, one or two buttons and a close picture. */
 export function DialogFrame({ message, confirmText, cancelText, iconAsset, onConfirm, onCancel }: DialogFrameProps) {
   return (
     <div className="app-dialog-card">
@@ -25,9 +26,11 @@ export function DialogFrame({ message, confirmText, cancelText, iconAsset, onCon
       <div className="app-dialog-panel">
         <div className="app-dialog-message">{message}</div>
         <div className="app-dialog-buttons">
-          <button type="button" className="app-dialog-button outlined" onClick={onCancel}>
-            {cancelText}
-          </button>
+          {cancelText !== undefined && (
+            <button type="button" className="app-dialog-button outlined" onClick={onCancel}>
+              {cancelText}
+            </button>
+          )}
           <button type="button" className="app-dialog-button filled" onClick={onConfirm}>
             {confirmText}
           </button>
