@@ -1,20 +1,36 @@
-/** How an order is paid, in declaration order; Alipay is the default. */
-export const PaymentMethod = { wechat: 'wechat', alipay: 'alipay', balance: 'balance' } as const;
-export type PaymentMethod = (typeof PaymentMethod)[keyof typeof PaymentMethod];
+/**
+ * How an order is paid, in the index order the service knows them by;
+ * the service receives the code as "payMethod".
+ */
+export class PaymentMethod {
+  static readonly wechat = new PaymentMethod(0, 'wechat', '微信支付', 1);
+  static readonly alipay = new PaymentMethod(1, 'alipay', '支付宝', 2);
+  static readonly balance = new PaymentMethod(2, 'balance', '余额支付', 3);
 
-const codes: Readonly<Record<PaymentMethod, number>> = { wechat: 1, alipay: 2, balance: 3 };
-const labels: Readonly<Record<PaymentMethod, string>> = { wechat: '微信支付', alipay: '支付宝', balance: '余额支付' };
+  /** Every method, by index. */
+  static readonly values: readonly PaymentMethod[] = [PaymentMethod.wechat, PaymentMethod.alipay, PaymentMethod.balance];
 
-/** The "payMethod" number the service knows the method by. */
-export function payMethodCode(method: PaymentMethod): number {
-  return codes[method];
-}
+  /** The method wherever none is chosen yet. */
+  static readonly defaultMethod = PaymentMethod.alipay;
 
-export function paymentMethodLabel(method: PaymentMethod): string {
-  return labels[method];
-}
+  readonly index: number;
+  readonly name: 'wechat' | 'alipay' | 'balance';
+  readonly label: string;
+  readonly code: number;
 
-/** The method of a "payMethod" number; none for a number the service does not use. */
-export function paymentMethodOfCode(code: number): PaymentMethod | undefined {
-  return (Object.keys(codes) as PaymentMethod[]).find((m) => codes[m] === code);
+  private constructor(index: number, name: PaymentMethod['name'], label: string, code: number) {
+    this.index = index;
+    this.name = name;
+    this.label = label;
+    this.code = code;
+  }
+
+  /** The method of a "payMethod" code, or nothing for an unknown code. */
+  static fromCode(code: number): PaymentMethod | undefined {
+    return PaymentMethod.values.find((m) => m.code === code);
+  }
+
+  toString(): string {
+    return `PaymentMethod.${this.name}`;
+  }
 }

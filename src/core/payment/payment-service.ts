@@ -1,10 +1,10 @@
 import { WeChatChannel } from '@/core/platform/wechat-channel';
 import { isJsonObject } from '@/core/utils/json-object';
 import { alipayKit } from './alipay-kit/alipay-kit';
-import { PaymentMethod } from './payment-method';
+import type { PaymentMethod } from './payment-method';
 import { PaymentResult } from './payment-result';
 
-export { PaymentMethod, payMethodCode, paymentMethodLabel, paymentMethodOfCode } from './payment-method';
+export { PaymentMethod } from './payment-method';
 export { PaymentResult, paymentResultText } from './payment-result';
 
 const alipayResults: Readonly<Record<string, PaymentResult>> = {
@@ -53,12 +53,12 @@ async function payWithWeChat(payParams: string): Promise<PaymentResult> {
 export const PaymentService = {
   /** `payParams`: the service's "payParams" (Alipay's order string, or WeChat's parameters as JSON text). */
   async pay(method: PaymentMethod, payParams: string): Promise<PaymentResult> {
-    switch (method) {
-      case PaymentMethod.balance:
+    switch (method.name) {
+      case 'balance':
         return PaymentResult.success;
-      case PaymentMethod.alipay:
+      case 'alipay':
         return payWithAlipay(payParams);
-      case PaymentMethod.wechat:
+      case 'wechat':
         return payWithWeChat(payParams);
     }
   },

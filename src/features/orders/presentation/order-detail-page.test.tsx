@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentResult, PaymentService } from '@/core/payment/payment-service';
 import { emitAppLifecycle } from '@/core/platform/app-lifecycle';
 import { appRouter } from '@/core/router/app-router';
-import { PaymentMethod } from '@/features/purchase';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import { createAppTestStore } from '@/test/app-test-store';
 import { OrderDetailPage } from './order-detail-page';
 
@@ -48,7 +48,7 @@ describe('paying from the order detail', () => {
     await openDetail();
     fireEvent.click(screen.getByRole('button', { name: /立即支付/ }));
     await vi.waitFor(() => expect(toasts()).toContain(tip));
-    expect(pay).toHaveBeenCalledWith('alipay', expect.stringContaining('out_trade_no=o1019'));
+    expect(pay).toHaveBeenCalledWith(PaymentMethod.alipay, expect.stringContaining('out_trade_no=o1019'));
     expect(go).not.toHaveBeenCalled();
   });
 
@@ -92,8 +92,8 @@ describe('paying from the order detail', () => {
 
 describe('the automatic payment', () => {
   it.each([
-    ['with the page\'s method', PaymentMethod.wechat, 'wechat'],
-    ['with Alipay when none is given', undefined, 'alipay'],
+    ['with the page\'s method', PaymentMethod.wechat, PaymentMethod.wechat],
+    ['with Alipay when none is given', undefined, PaymentMethod.alipay],
   ])('runs once %s and the page\'s parameters', async (_, payMethod, method) => {
     const pay = vi.spyOn(PaymentService, 'pay').mockResolvedValue(PaymentResult.cancelled);
     await openDetail({ payParams: 'from-confirmation', payMethod });

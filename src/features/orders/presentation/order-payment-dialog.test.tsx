@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PaymentMethod } from '@/features/purchase';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import { OrderPaymentDialog } from './order-payment-dialog';
 
 afterEach(cleanup);

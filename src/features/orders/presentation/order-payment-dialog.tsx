@@ -4,7 +4,7 @@ import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import alipayPicture from '@/assets/images/icon_zfb.png';
 import weChatPicture from '@/assets/images/icon_wx.png';
 import { openOverlay } from '@/core/widgets/overlay';
-import { PaymentMethod } from '@/features/purchase';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import { formatYuan } from '@/shared/models/money';
 import './order-payment-dialog.css';
 

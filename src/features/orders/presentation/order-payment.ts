@@ -1,18 +1,13 @@
 import { PaymentMethod, PaymentResult, PaymentService } from '@/core/payment/payment-service';
-import { PaymentMethod as PurchasePaymentMethod } from '@/features/purchase';
 
 /** The method of an order's "payMethod" code; Alipay for 0 or a code the service does not use. */
 export function payMethodOfCode(code: number): PaymentMethod {
-  if (code === 1) return PaymentMethod.wechat;
-  if (code === 3) return PaymentMethod.balance;
-  return PaymentMethod.alipay;
+  return PaymentMethod.fromCode(code) ?? PaymentMethod.alipay;
 }
 
-/** A method handed over in a location's argument object, in either of its forms; none otherwise. */
+/** A method handed over in a location's argument object; none otherwise. */
 export function payMethodOfArg(value: unknown): PaymentMethod | undefined {
-  if (value instanceof PurchasePaymentMethod) return value.name;
-  if (value === PaymentMethod.wechat || value === PaymentMethod.alipay || value === PaymentMethod.balance) return value;
-  return undefined;
+  return value instanceof PaymentMethod ? value : undefined;
 }
 
 /** The tip of a payment that did not go through; none for success and pending. */

@@ -4,7 +4,7 @@ import { apiErrorMessage } from '@/core/network/api-error-message';
 import { createAppTestStore } from '@/test/app-test-store';
 import { demoRequests, injectDemoFault } from '@/test/demo-control';
 import { server } from '@/test/demo-server';
-import { PaymentMethod } from '../domain/payment-method';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import { PurchaseConfig } from '../domain/purchase-config';
 import { purchaseModel } from '../test-fixture';
 import { orderApiProvider, orderStatusStatProvider } from './order-api';

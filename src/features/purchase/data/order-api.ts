@@ -5,7 +5,7 @@ import { pathSegment } from '@/core/network/api-client';
 import { answerData, readRecord, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 import { futureProvider } from '@/core/utils/future-provider';
 import { AppCreateOrderReq, AppCreateOrderRes, AppOrderDetailRes } from '@/features/model_list';
-import type { PaymentMethod } from '../domain/payment-method';
+import type { PaymentMethod } from '@/core/payment/payment-method';
 import type { PurchaseConfig } from '../domain/purchase-config';
 
 const countKeys = [

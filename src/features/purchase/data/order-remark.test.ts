@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppTestStore } from '@/test/app-test-store';
 import { demoRequests } from '@/test/demo-control';
 import { orders } from '../../../../demo/handlers/orders.ts';
-import { PaymentMethod } from '../domain/payment-method';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import { PurchaseConfig } from '../domain/purchase-config';
 import { purchaseModel } from '../test-fixture';
 import { orderApiProvider } from './order-api';

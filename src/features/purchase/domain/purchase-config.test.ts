@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { appStoreProvider } from '@/core/utils/app-store';
 import { purchaseModel, sku, type SkuSpec } from '../test-fixture';
 import { PurchaseConfig } from './purchase-config';
-import { PaymentMethod } from './payment-method';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import { purchaseProvider } from './purchase-notifier';
 
 type ModelSpec = Parameters<typeof purchaseModel>[0];

@@ -1,6 +1,6 @@
 import { Money } from '@/shared/models/money';
 import { AppCreateOrderItemInput, AppProductSkuRes } from '@/features/model_list';
-import { PaymentMethod } from './payment-method';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import type { PurchaseModel } from './purchase-model';
 
 /** Stands in for the variant of a model that has none at all. */

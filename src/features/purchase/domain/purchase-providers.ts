@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { PaymentMethod } from './payment-method';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import type { PurchaseConfig } from './purchase-config';
 
 /** The state of submitting an order; nothing ever leaves the idle state. */

@@ -16,7 +16,7 @@ import { formatCurrency, formatYuan, type Money } from '@/shared/models/money';
 import { fetchGrantCoupons } from '../data/grant-coupons';
 import { orderApiProvider } from '../data/order-api';
 import { priceOrder, shippingRuleOf } from '../domain/order-pricing';
-import { PaymentMethod } from '../domain/payment-method';
+import { PaymentMethod } from '@/core/payment/payment-method';
 import { PurchaseConfig } from '../domain/purchase-config';
 import { paymentLoadingProvider, paymentMethodProvider, purchaseConfigProvider } from '../domain/purchase-providers';
 import { showCouponPicker } from './coupon-picker';
