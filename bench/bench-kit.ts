@@ -8,6 +8,9 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startDemoServer } from '../demo/server.ts';
+import { launchBrowser } from '../e2e/browser.ts';
+import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const cpuSlowdown = 4;
@@ -95,4 +98,47 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** "met" or "MISSED", for a target's line. */
+export const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+/**
+ * Starts the demo service on `demoPort`, builds the app against it into `outDir` (unless run with
+ * --no-build), serves it and runs `measure` with a browser and the app's address; cleans up after.
+ */
+export async function runAgainstDemo(outDir: string, demoPort: number, measure: (browser: Browser, url: string) => Promise<void>): Promise<void> {
+  const demo = await startDemoServer({ port: demoPort });
+  try {
+    if (!process.argv.includes('--no-build')) {
+      buildApp(outDir, { VITE_API_BASE_URL: demo.url, VITE_LIVE_BASE_URL: `${demo.url}/live`, VITE_WEB_HOST: demo.url });
+    }
+    const statics = await startStaticServer(join(root, outDir));
+    const browser = await launchBrowser();
+    try {
+      await measure(browser, `${statics.url}/`);
+    } finally {
+      await browser.close();
+      statics.close();
+    }
+  } finally {
+    await demo.close();
+  }
+}
+
+// A start that skips the protection guide: the splash shows and leaves as on every later start.
+const startPrefs: Record<string, unknown> = {
+  [PrefsKeys.splashShown]: true,
+  [PrefsKeys.protectionGuideChoice]: 'accepted',
+  [PrefsKeys.protectionGuideAccepted]: true,
+};
+
+/** Stores those preferences before the app's first script runs, once per context. */
+export async function seedStartPrefs(page: Page): Promise<void> {
+  const items = Object.entries(startPrefs).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await page.addInitScript((entries) => {
+    if (localStorage.getItem('bench.seeded')) return;
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+    localStorage.setItem('bench.seeded', '1');
+  }, items);
 }

@@ -3,12 +3,8 @@
 // the number of DOM elements once 1,000 cards have been scrolled through, and the share of
 // frames over 50 ms while scrolling.
 // Usage: node bench/feed.ts [--no-build]   (BENCH_DEMO_PORT picks the demo service's port)
-import { join } from 'node:path';
-import type { Browser, Page, Route } from 'playwright-core';
-import { startDemoServer } from '../demo/server.ts';
-import { launchBrowser } from '../e2e/browser.ts';
-import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { buildApp, cpuSlowdown, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
+import type { Browser, Route } from 'playwright-core';
+import { cpuSlowdown, median, runAgainstDemo, seedStartPrefs, throttledPhonePage, verdict } from './bench-kit.ts';
 
 const outDir = 'dist-bench-feed';
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
@@ -20,22 +16,6 @@ const pageSize = 20;
 const scrollStep = 60;
 const longFrameMs = 50;
 const targets = { domElements: 3000, longFrameShare: 0.05 };
-
-// A start that skips the protection guide: the splash shows and leaves as on every later start.
-const startPrefs: Record<string, unknown> = {
-  [PrefsKeys.splashShown]: true,
-  [PrefsKeys.protectionGuideChoice]: 'accepted',
-  [PrefsKeys.protectionGuideAccepted]: true,
-};
-
-async function seedPrefs(page: Page): Promise<void> {
-  const items = Object.entries(startPrefs).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]);
-  await page.addInitScript((entries) => {
-    if (localStorage.getItem('bench.seeded')) return;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-    localStorage.setItem('bench.seeded', '1');
-  }, items);
-}
 
 /**
  * The demo catalogue holds 231 models; for a feed of 1,000 the benchmark answers every page of
@@ -57,7 +37,7 @@ async function answerLongFeed(route: Route): Promise<void> {
 async function firstCardsMs(browser: Browser, url: string): Promise<number> {
   const { context, page } = await throttledPhonePage(browser);
   try {
-    await seedPrefs(page);
+    await seedStartPrefs(page);
     await page.addInitScript((count) => {
       const slot = window as unknown as { __firstCardsMs?: number };
       let left: number | undefined;
@@ -88,7 +68,7 @@ async function firstCardsMs(browser: Browser, url: string): Promise<number> {
 async function scrollThrough(browser: Browser, url: string): Promise<{ domElements: number; frames: number; longFrames: number; cards: number }> {
   const { context, page } = await throttledPhonePage(browser);
   try {
-    await seedPrefs(page);
+    await seedStartPrefs(page);
     let answeredPages = 0;
     await page.route('**/api/v1/app/product/list', async (route) => {
       await answerLongFeed(route);
@@ -132,32 +112,17 @@ async function scrollThrough(browser: Browser, url: string): Promise<{ domElemen
   }
 }
 
-const demo = await startDemoServer({ port: demoPort });
-try {
-  if (!process.argv.includes('--no-build')) {
-    buildApp(outDir, { VITE_API_BASE_URL: demo.url, VITE_LIVE_BASE_URL: `${demo.url}/live`, VITE_WEB_HOST: demo.url });
-  }
-  const statics = await startStaticServer(join(root, outDir));
-  const browser = await launchBrowser();
-  try {
-    const url = `${statics.url}/`;
-    // One start first, so that Chromium's own start-up costs do not count.
-    await firstCardsMs(browser, url);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await firstCardsMs(browser, url));
-    const scroll = await scrollThrough(browser, url);
-    const share = scroll.longFrames / scroll.frames;
-    const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
-    console.log(`\nHome feed, Chromium with ${cpuSlowdown}× CPU throttling, 390×844 @2x, demo service\n`);
-    console.log(`  ${`splash left → first ${firstCards} cards painted (median of ${runs})`.padEnd(50)}${`${median(times).toFixed(0)} ms`.padStart(10)}`);
-    console.log(`  ${`DOM elements after ${feedCards} cards`.padEnd(50)}${String(scroll.domElements).padStart(10)}   target < ${targets.domElements}   ${verdict(scroll.domElements < targets.domElements)}`);
-    console.log(`  ${'cards in the DOM at that point'.padEnd(50)}${String(scroll.cards).padStart(10)}`);
-    console.log(`  ${`frames over ${longFrameMs} ms while scrolling`.padEnd(50)}${`${(share * 100).toFixed(1)} %`.padStart(10)}   target < ${targets.longFrameShare * 100} %     ${verdict(share < targets.longFrameShare)}`);
-    console.log(`  ${'frames while scrolling'.padEnd(50)}${String(scroll.frames).padStart(10)}\n`);
-  } finally {
-    await browser.close();
-    statics.close();
-  }
-} finally {
-  await demo.close();
-}
+await runAgainstDemo(outDir, demoPort, async (browser, url) => {
+  // One start first, so that Chromium's own start-up costs do not count.
+  await firstCardsMs(browser, url);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await firstCardsMs(browser, url));
+  const scroll = await scrollThrough(browser, url);
+  const share = scroll.longFrames / scroll.frames;
+  console.log(`\nHome feed, Chromium with ${cpuSlowdown}× CPU throttling, 390×844 @2x, demo service\n`);
+  console.log(`  ${`splash left → first ${firstCards} cards painted (median of ${runs})`.padEnd(50)}${`${median(times).toFixed(0)} ms`.padStart(10)}`);
+  console.log(`  ${`DOM elements after ${feedCards} cards`.padEnd(50)}${String(scroll.domElements).padStart(10)}   target < ${targets.domElements}   ${verdict(scroll.domElements < targets.domElements)}`);
+  console.log(`  ${'cards in the DOM at that point'.padEnd(50)}${String(scroll.cards).padStart(10)}`);
+  console.log(`  ${`frames over ${longFrameMs} ms while scrolling`.padEnd(50)}${`${(share * 100).toFixed(1)} %`.padStart(10)}   target < ${targets.longFrameShare * 100} %     ${verdict(share < targets.longFrameShare)}`);
+  console.log(`  ${'frames while scrolling'.padEnd(50)}${String(scroll.frames).padStart(10)}\n`);
+});

@@ -4,7 +4,9 @@ import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
 import { memberHandlers } from './member.ts';
 import { notificationHandlers } from './notification.ts';
+import { modelHandlers } from './models.ts';
 import { orderCheckoutHandlers } from './order-checkout.ts';
+import { designerMemberHandlers, productDetailHandlers } from './product-detail.ts';
 import { orderHandlers } from './orders.ts';
 import { orderTrackingHandlers } from './order-tracking.ts';
 import { promotionHandlers } from './promotion.ts';
@@ -16,12 +18,15 @@ import { versionHandlers } from './version.ts';
 export const handlers: RequestHandler[] = [
   ...versionHandlers,
   ...authHandlers,
+  ...designerMemberHandlers,
   ...memberHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
+  ...productDetailHandlers,
   ...orderTrackingHandlers,
   ...orderHandlers,
   ...orderCheckoutHandlers,
+  ...modelHandlers,
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,

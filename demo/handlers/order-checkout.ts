@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { coverUrl, productById } from '../catalogue-data.ts';
 import { nowSeconds } from '../clock.ts';
+import { demoSkus } from '../product-detail-data.ts';
 import { api, fail, jsonBody, ok } from '../envelope.ts';
 import { signedInMember } from './auth.ts';
 import { orders, type DemoOrder } from './orders.ts';
@@ -78,18 +79,20 @@ export const orderCheckoutHandlers: RequestHandler[] = [
     if (typeof body.addressId !== 'string' || body.addressId === '') return fail(400, '请选择收货地址');
     if (!payMethods.includes(body.payMethod as number)) return fail(400, '不支持的支付方式');
     const product = typeof item?.productId === 'string' ? productById(item.productId) : undefined;
-    if (items.length !== 1 || !product || typeof item?.skuId !== 'string' || item.skuId === '') return fail(400, '商品规格不存在');
+    const sku = product && demoSkus(product).find((s) => s.id === item?.skuId);
+    if (items.length !== 1 || !product || !sku) return fail(400, '商品规格不存在');
+    if (sku.status !== 1) return fail(400, '该规格暂不可下单');
     const order: DemoOrder = {
       id: `o${2001 + orders.length}`,
       memberId: m.id,
       status: 1,
       productId: product.id,
-      skuName: '默认款',
+      skuName: sku.name,
       createdAt: nowSeconds(),
       payMethod: body.payMethod as number,
     };
     orders.push(order);
-    return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: product.minPrice + 8, createdAt: order.createdAt, payParams: payParamsOf(new URL(request.url).origin, order) });
+    return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: sku.salePrice + 8, createdAt: order.createdAt, payParams: payParamsOf(new URL(request.url).origin, order) });
   }),
 
   // Before the detail route, so "status-stat" is not read as an order id.

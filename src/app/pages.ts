@@ -23,7 +23,7 @@ export const ModelListPage = lazyPage(() => import('@/features/model_list/presen
 export const ExplorePage = placeholderPage('探索', { backArrow: false });
 export const ProfilePage = placeholderPage('我的', { backArrow: false });
 export const ArticleDetailPage = placeholderPage('文章详情');
-export const ModelDetailPageWithBuyBar = placeholderPage('模型详情');
+export const ModelDetailPageWithBuyBar = lazyPage(() => import('@/features/model_detail/presentation/model-detail-page'), 'ModelDetailPageWithBuyBar');
 export const PaymentPage = placeholderPage('确认订单');
 export const OrderDetailPage = lazyPage(() => import('@/features/orders/presentation/order-detail-page'), 'OrderDetailPage');
 export const PaymentSuccessPage = lazyPage(() => import('@/features/orders/presentation/payment-success-page'), 'PaymentSuccessPage');

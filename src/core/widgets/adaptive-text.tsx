@@ -6,7 +6,8 @@ const step = 0.5;
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
-function textWidth(text: string, font: string): number {
+/** The width of one line of text in a CSS font, as the canvas measures it. */
+export function textWidth(text: string, font: string): number {
   measureContext ??= document.createElement('canvas').getContext('2d');
   if (!measureContext) return 0;
   measureContext.font = font;

@@ -11,3 +11,4 @@ export {
   paymentMethodProvider,
   purchaseConfigProvider,
 } from './domain/purchase-providers';
+export { showPurchaseSheet, type PurchaseSheetRequest } from './presentation/show-purchase-sheet';

@@ -10,7 +10,7 @@ import { purchaseModel } from '../test-fixture';
 import { orderApiProvider, orderStatusStatProvider } from './order-api';
 
 const memberId = 10001;
-const config = PurchaseConfig.defaultFor(purchaseModel({ id: 'p012', specs: { colour: ['red'] }, skus: [{ id: 'k1', values: ['red'] }] }));
+const config = PurchaseConfig.defaultFor(purchaseModel({ id: 'p012', specs: { colour: ['red'] }, skus: [{ id: 'p012-sku1', values: ['red'] }] }));
 
 async function api(signedInAs: number | undefined = memberId) {
   const { store } = await createAppTestStore({ signedInAs });
@@ -36,7 +36,7 @@ describe('creating an order', () => {
     const { api: orderApi } = await api();
     const answer = await orderApi.createOrder(config, options);
     const [body] = await sentBodies('/api/v1/app/order');
-    expect(body).toStrictEqual({ ...expected, items: [{ productId: 'p012', skuId: 'k1', quantity: 1 }] });
+    expect(body).toStrictEqual({ ...expected, items: [{ productId: 'p012', skuId: 'p012-sku1', quantity: 1 }] });
     expect(Object.keys(body as object).slice(0, 3)).toStrictEqual(['addressId', 'items', 'payMethod']);
     expect(answer.id).not.toBe('');
     expect(answer.payParams).toContain('order_no=');

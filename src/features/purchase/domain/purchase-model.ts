@@ -1,18 +1,7 @@
-import type { AppProductSkuRes, AppProductSpecRes, AppProductSpecValueRes } from '@/features/model_list';
+import type { ModelDetail } from '@/features/model_detail';
 
 /** What the purchase reads of a model's detail record. */
-export interface PurchaseModel {
-  readonly id: string;
-  readonly title: string;
-  readonly coverImage: string;
-  readonly images: readonly string[];
-  readonly specs: readonly AppProductSpecRes[];
-  readonly specValues: readonly AppProductSpecValueRes[];
-  readonly skus: readonly AppProductSkuRes[];
-  readonly productLength: number;
-  readonly productWidth: number;
-  readonly productHeight: number;
-  readonly inNewbiePromotion: boolean;
-  /** The values of one spec, by ascending sort. */
-  valuesOfSpec(specId: string): readonly AppProductSpecValueRes[];
-}
+export type PurchaseModel = Pick<
+  ModelDetail,
+  'id' | 'title' | 'coverImage' | 'images' | 'specs' | 'specValues' | 'skus' | 'productLength' | 'productWidth' | 'productHeight' | 'inNewbiePromotion' | 'valuesOfSpec'
+>;
