@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { Popup, SpinLoading } from 'antd-mobile';
 import { CloseOutline, ExclamationCircleOutline, EyeInvisibleOutline, FingerdownOutline, HeartFill, HeartOutline, StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
+import { useMounted } from '@/core/utils/use-mounted';
 import { reportProductLocation } from '@/core/router/locations';
 import { showUnfollowConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
@@ -13,17 +14,6 @@ import { authApiProvider, authProvider } from '@/features/auth';
 import type { ModelDetail } from '../data/model-detail';
 import { modelDetailApiProvider } from '../data/model-detail-api';
 import { showPageToast } from './page-tips';
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** A flag and its count that change at once on a tap and go back when the service refuses. */
 interface Toggle {
