@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 import { tickAgreement, topPage } from './auth-pages.ts';
-import { appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 
 const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
@@ -102,6 +102,25 @@ describe('order list', () => {
     assert.deepEqual(flashed, [], 'no waiting order showed after leaving the tab');
   });
 
+  test('scrolling to the end loads the next page, and the oldest order comes into view', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    const all = await orderNumbers('demo');
+    assert.ok(all.length > 10, 'the demo member has more than one page of orders');
+    await openOrders(page);
+    await page.getByRole('article').first().waitFor();
+    const oldest = page.getByRole('article', { name: `订单 ${all.at(-1)}` });
+    for (let i = 0; i < 30 && (await oldest.count()) === 0; i++) {
+      await page.locator('.order-list-scroll').evaluate((el) => el.scrollBy(0, 600));
+      await page.waitForTimeout(150);
+    }
+    await oldest.waitFor();
+    // The app's own requests: this file's look-ups ask for 50 at a time.
+    const pages = (await sentTo('/api/v1/app/order/list')).map((r) => r.body as { page: number; pageSize: number }).filter((b) => b.pageSize === 10).map((b) => b.page);
+    assert.deepEqual(pages, [1, 2]);
+    // Only the cards near the screen are drawn.
+    assert.ok((await page.getByRole('article').count()) < all.length);
+  });
+
   test('opened with a tab number out of range, the nearest tab is chosen', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
     await openOrders(page, 9);
@@ -130,7 +149,7 @@ describe('order list', () => {
     await page.getByRole('button', { name: '刷新' }).click();
     await page.waitForURL('**/auth/login');
     await openInApp(page, '/auth/account-login');
-    await topPage(page).getByLabel('账号', { exact: true }).waitFor();
+    await shownAlone(page, '/auth/account-login');
     await topPage(page).getByLabel('账号', { exact: true }).fill('printer_lee');
     await topPage(page).getByLabel('密码', { exact: true }).fill('demo1234');
     await tickAgreement(page);
@@ -140,7 +159,7 @@ describe('order list', () => {
     // Opened inside the running app, where the order store has outlived the sign-out.
     await openInApp(page, '/profile/orders');
     await shownAlone(page, '/profile/orders');
-    await page.getByRole('article').first().waitFor();
+    await page.getByRole('article').nth(leeOrders.length - 1).waitFor();
     assert.deepEqual((await shownNumbers(page)).sort(), [...leeOrders].sort());
     assert.deepEqual((await seenNumbers(page)).filter((n) => demoOrders.includes(n)), []);
   });

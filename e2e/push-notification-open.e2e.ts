@@ -79,7 +79,8 @@ describe('an opened push notification', () => {
     await openNotification({ extra: { targetType: 1, targetId: '9/../../vip?x=1' }, aps: { alert: '订单已发货' } });
     await until('the order detail is open', async () => (await where(page)).startsWith('/order/detail/'));
     assert.equal(await where(page), '/order/detail/9%2F..%2F..%2Fvip%3Fx%3D1');
-    await page.getByText('订单详情 功能开发中...').waitFor();
+    // No such order: the detail says so instead of opening anything else.
+    await page.getByText('加载订单详情失败').waitFor();
   });
 
   test('opens nothing for types that open nothing and for a link that is no web link', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { Popup, SpinLoading } from 'antd-mobile';
 import { CloseOutline, ExclamationCircleOutline, EyeInvisibleOutline, FingerdownOutline, HeartFill, HeartOutline, StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { reportProductLocation } from '@/core/router/locations';
+import { useMounted } from '@/core/utils/use-mounted';
 import { showUnfollowConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { openOverlay } from '@/core/widgets/overlay';
@@ -14,17 +15,6 @@ import type { ModelDetail } from '../data/model-detail';
 import { modelDetailApiProvider } from '../data/model-detail-api';
 import { barToggleOf, flippedToggle, type BarToggle } from '../domain/bar-counts';
 import { showPageToast } from './page-tips';
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /**
  * A value the screen changes at once on a tap: sent to the service, further taps ignored while it

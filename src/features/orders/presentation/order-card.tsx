@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { CheckCircleOutline, ClockCircleOutline, ContentOutline, PictureOutline, RightOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
+import { useMounted } from '@/core/utils/use-mounted';
 import { liveLocation, logisticsLocation, modelLocation, orderDetailLocation } from '@/core/router/locations';
 import { showAppConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import type { AppOrderListItemRes } from '@/features/model_list';
@@ -126,18 +127,6 @@ function AmountLine({ amount }: { amount: number }) {
 
 function openLogistics(entry: AppOrderListItemRes) {
   void appRouter.push(logisticsLocation(entry.id), { company: entry.expressCompanyName, no: entry.expressNo, address: '' });
-}
-
-/** A card's actions keep going when the card is gone; their tips and navigation then stop. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function StatusSection({ entry, section, countdown }: { entry: AppOrderListItemRes; section: CardSection; countdown: string }) {
