@@ -110,6 +110,10 @@ function ownOrder(request: Request, id: unknown): DemoOrder | Response {
   return orders.find((o) => o.id === id && o.memberId === m.id) ?? fail(404, '订单不存在');
 }
 
+function beijingTimeText(epochSeconds: number): string {
+  return new Date((epochSeconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 function traceOf(o: DemoOrder) {
   const start = o.createdAt + 6 * 3600;
   const events = [
@@ -120,7 +124,8 @@ function traceOf(o: DemoOrder) {
   if (o.status >= 6) events.push({ time: start + 26 * 3600, station: '已签收', desc: '您的快件已签收，感谢使用顺丰速运' });
   const traces = events.reverse();
   return {
-    traces,
+    // The service writes event times as Beijing wall-clock text.
+    traces: traces.map((e) => ({ ...e, time: beijingTimeText(e.time) })),
     expressCompany: '顺丰速运',
     expressNo: `SF${o.createdAt}`,
     signed: o.status >= 6,
