@@ -2,11 +2,11 @@
 export const settings = {
   apiBaseUrl: (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787',
   liveBaseUrl: (import.meta.env.VITE_LIVE_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787/live',
-  /** The two STUN hosts of the printer video (port 3478). */
+  /** The two STUN hosts of the printer video (port 3478); an empty setting leaves its host out. */
   stunHosts: [
     (import.meta.env.VITE_STUN_HOST_1 as string | undefined) ?? 'stun.miwifi.com',
     (import.meta.env.VITE_STUN_HOST_2 as string | undefined) ?? 'stun.qq.com',
-  ] as const,
+  ].filter((host) => host !== ''),
   webHost: (import.meta.env.VITE_WEB_HOST as string | undefined) ?? 'http://127.0.0.1:8787',
   /** WeChat application id and the WeChat Work corporation id of the customer service. */
   weChatAppId: (import.meta.env.VITE_WECHAT_APP_ID as string | undefined) ?? 'wx5f3c9a1b2d4e6f80',
