@@ -1,6 +1,5 @@
 // What the benchmarks share: building the app, serving dist/ as a phone would fetch it, a
 // throttled phone-sized Chromium context, and the median.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { buildForDemo, copyForDemo, type DemoBuildCopy } from '../scripts/demo-build.ts';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const cpuSlowdown = 4;
@@ -75,11 +75,13 @@ export function startStaticServer(distDir: string, extra: (path: string) => Serv
   });
 }
 
-/** Builds the app into `outDir` (relative to the project), with extra build settings; exits on failure. */
-export function buildApp(outDir = 'dist', env: Record<string, string> = {}): void {
-  const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
-  const build = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+/**
+ * The app built into `outDir` (unless the command line says `--no-build`), served from a copy
+ * that talks to the demo service at `demoOrigin`; exits when the build fails.
+ */
+export function benchBuild(outDir: string, demoOrigin: string): DemoBuildCopy {
+  if (!process.argv.includes('--no-build') && !buildForDemo(outDir)) process.exit(1);
+  return copyForDemo(outDir, demoOrigin);
 }
 
 /** A fresh phone-sized context (390×844 @2x, touch) whose first page runs with the CPU slowed down. */

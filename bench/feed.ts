@@ -2,16 +2,14 @@
 // the time from the splash leaving to the first 8 model cards painted (median of 10 cold starts),
 // the number of DOM elements once 1,000 cards have been scrolled through, and the share of
 // frames over 50 ms while scrolling.
-// Usage: node bench/feed.ts [--no-build]   (BENCH_DEMO_PORT picks the demo service's port)
-import { join } from 'node:path';
+// Usage: node bench/feed.ts [--no-build]
 import type { Browser, Page, Route } from 'playwright-core';
 import { startDemoServer } from '../demo/server.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { buildApp, cpuSlowdown, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
+import { benchBuild, cpuSlowdown, median, startStaticServer, throttledPhonePage } from './bench-kit.ts';
 
 const outDir = 'dist-bench-feed';
-const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
 const runs = 10;
 const firstCards = 8;
 const feedCards = 1000;
@@ -132,12 +130,10 @@ async function scrollThrough(browser: Browser, url: string): Promise<{ domElemen
   }
 }
 
-const demo = await startDemoServer({ port: demoPort });
+const demo = await startDemoServer({ port: 0 });
+const build = benchBuild(outDir, demo.url);
 try {
-  if (!process.argv.includes('--no-build')) {
-    buildApp(outDir, { VITE_API_BASE_URL: demo.url, VITE_LIVE_BASE_URL: `${demo.url}/live`, VITE_WEB_HOST: demo.url });
-  }
-  const statics = await startStaticServer(join(root, outDir));
+  const statics = await startStaticServer(build.dir);
   const browser = await launchBrowser();
   try {
     const url = `${statics.url}/`;
@@ -159,5 +155,6 @@ try {
     statics.close();
   }
 } finally {
+  build.remove();
   await demo.close();
 }

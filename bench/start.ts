@@ -4,11 +4,11 @@
 // Usage: node bench/start.ts [--no-build]
 import { join } from 'node:path';
 import type { Browser, Response } from 'playwright-core';
-import { startDemoServer, type DemoServer } from '../demo/server.ts';
+import { startDemoServer } from '../demo/server.ts';
 import { launchBrowser } from '../e2e/browser.ts';
-import { buildApp, cpuSlowdown, gzip, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
+import { benchBuild, cpuSlowdown, gzip, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
 
-const distDir = join(root, 'dist');
+const outDir = 'dist-bench-start';
 const runs = 10;
 // The launch picture that index.html paints carries elementtiming="splash", as does the static
 // page's; the splash page's own picture, drawn once the app has started, carries "splash-page".
@@ -66,11 +66,10 @@ async function measure(browser: Browser, url: string, waitForPage = false): Prom
   }
 }
 
-if (!process.argv.includes('--no-build')) buildApp();
-
-// The app asks the demo service at start; reuse one that is already running.
-const demo: DemoServer | undefined = await startDemoServer({ port: 8787 }).catch(() => undefined);
-const statics = await startStaticServer(distDir, (path) => {
+// The app asks the demo service at start: its own, on a port the system picks.
+const demo = await startDemoServer({ port: 0 });
+const build = benchBuild(outDir, demo.url);
+const statics = await startStaticServer(build.dir, (path) => {
   if (path === '/__bench/static.html') return { body: Buffer.from(staticPage()), ext: '.html' };
   if (path === '/__bench/launch.png') return launchPicture;
   return undefined;
@@ -106,5 +105,6 @@ try {
 } finally {
   await browser.close();
   statics.close();
-  await demo?.close();
+  build.remove();
+  await demo.close();
 }

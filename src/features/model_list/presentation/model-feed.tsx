@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
@@ -7,7 +7,7 @@ import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
 import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
-import { filteredModelListProvider, modelListProvider } from '../data/model-list-providers';
+import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
 import { ModelCard } from './model-card';
 import { fallbackCoverAspectRatio, knownCoverAspectRatio } from './model-cover-ratios';
 import { NewbieEntryCard } from './newbie-entry';
@@ -46,6 +46,19 @@ function EmptyView({ minHeight }: { minHeight: number }) {
     <div className="home-empty" style={{ minHeight }}>
       <img src={emptyImage} alt="" width={80} height={80} />
       <span>该分类暂无模型</span>
+    </div>
+  );
+}
+
+/** A first page that failed: its reason and a way to ask again, never the empty category's text. */
+function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
+  const store = useStore();
+  return (
+    <div className="home-empty" style={{ minHeight }}>
+      <span>{text}</span>
+      <button type="button" className="home-retry" onClick={() => store.get(modelListNotifierProvider).refresh()}>
+        重试
+      </button>
     </div>
   );
 }
@@ -125,7 +138,7 @@ function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
 }
 
 /**
- * The feed of the selected category: placeholders while page 1 loads, the empty view, or the
+ * The feed of the selected category: placeholders while page 1 loads, the failure of page 1, the empty view, or the
  * masonry grid (windowed, so it stays light however far the member scrolls).
  */
 export function ModelFeed({ showEntry, columns, width, viewportHeight, scroller, header }: {
@@ -136,8 +149,9 @@ export function ModelFeed({ showEntry, columns, width, viewportHeight, scroller,
   scroller: RefObject<HTMLElement | null>;
   header: RefObject<HTMLElement | null>;
 }) {
-  const { models, isLoading } = useAtomValue(modelListProvider);
+  const { models, isLoading, failure } = useAtomValue(modelListProvider);
   if (models.length === 0 && isLoading) return <SkeletonGrid columns={columns} />;
+  if (models.length === 0 && failure !== undefined) return <FailedView text={failure} minHeight={viewportHeight} />;
   if (models.length === 0 && !showEntry) return <EmptyView minHeight={viewportHeight} />;
   if (width <= 0) return null;
   return <MasonryGrid key={String(showEntry)} models={models} showEntry={showEntry} columns={columns} width={width} scroller={scroller} header={header} />;
