@@ -1,6 +1,5 @@
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
 import { appRouter } from '@/core/router/app-router';
@@ -9,7 +8,8 @@ import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
 import { ModelCard } from './model-card';
-import { fallbackCoverAspectRatio, knownCoverAspectRatio } from './model-cover-ratios';
+import { assignSlots, layOutMasonry, sameTiles, tilesWithin, type TileBox } from './masonry-layout';
+import { fallbackCoverAspectRatio, knownCoverAspectRatio, onCoverRatioKnown } from './model-cover-ratios';
 import { NewbieEntryCard } from './newbie-entry';
 
 const sideMargin = 12;
@@ -18,16 +18,68 @@ const tileGap = 8;
 const layoutAhead = 1200;
 // The card's text block: padding, one or two 18-high title lines, the price row.
 const cardTextHeight = (lines: number) => 8 + lines * 18 + 6 + 20 + 8;
-
-// Roughly how wide a 13-pixel title runs (CJK characters are square, the rest about half as wide),
-// so most cards are laid out at their final height before they are measured.
-function titleLines(title: string, maxLines: number, width: number): number {
-  if (maxLines === 1) return 1;
-  let run = 0;
-  for (const ch of title) run += ch.charCodeAt(0) > 0x2e7f ? 13 : 7;
-  return run > width - 16 ? 2 : 1;
-}
 const entryAspectRatio = 513 / 684;
+
+let titleContext: CanvasRenderingContext2D | null | undefined;
+const titleWidths = new Map<string, number>();
+
+// How wide a title runs in the card's 13-pixel medium type, measured without layout; roughly
+// (CJK characters square, the rest about half as wide) where there is no canvas.
+function titleWidth(title: string): number {
+  const known = titleWidths.get(title);
+  if (known !== undefined) return known;
+  if (titleContext === undefined) {
+    titleContext = document.createElement('canvas').getContext('2d');
+    if (titleContext) titleContext.font = `500 13px ${getComputedStyle(document.body).fontFamily}`;
+  }
+  let width = 0;
+  if (titleContext) width = titleContext.measureText(title).width;
+  else for (const ch of title) width += ch.charCodeAt(0) > 0x2e7f ? 13 : 7;
+  if (titleWidths.size > 5000) titleWidths.clear();
+  titleWidths.set(title, width);
+  return width;
+}
+
+/** Measures the titles ahead (the home page does it before it shows), so laying them out costs nothing. */
+export function measureTitles(models: readonly PrintModel[]): void {
+  for (const model of models) titleWidth(model.title);
+}
+
+// Lines of a title: one where the card allows one, else two once it is wider than the line (a
+// near fit counts as two, so the price row is never cut off).
+function titleLines(title: string, maxLines: number, lineWidth: number): number {
+  return maxLines === 1 || titleWidth(title) <= lineWidth - 1 ? 1 : 2;
+}
+
+/** The height of each tile from its cover ratio and title, so no tile is measured in the DOM. */
+function tileHeights(models: readonly PrintModel[], showEntry: boolean, tileWidth: number): number[] {
+  const heights = models.map((model, index) => {
+    const ratio = knownCoverAspectRatio(model.coverImage) ?? fallbackCoverAspectRatio;
+    return tileWidth / ratio + cardTextHeight(titleLines(model.title, index % 3 === 0 ? 1 : 2, tileWidth - 16));
+  });
+  return showEntry ? [tileWidth / entryAspectRatio, ...heights] : heights;
+}
+
+/** A number that changes (at most once a frame) when more cover ratios have become known. */
+function useCoverRatioVersion(): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const stop = onCoverRatioKnown(() => {
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          setVersion((v) => v + 1);
+        });
+      }
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return version;
+}
 
 function SkeletonGrid({ columns }: { columns: number }) {
   return (
@@ -63,72 +115,95 @@ function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
   );
 }
 
-// Tiles keep their content while the grid re-renders for a new visible range.
+// A tile is redrawn only when the model in its slot changes.
 const FeedTile = memo(function FeedTile({ model, index }: { model: PrintModel | undefined; index: number }) {
   if (!model) return <NewbieEntryCard />;
   return <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
 });
 
-/** Where the feed's top lies in the scroll content, kept up to date while what is above it changes size. */
+/**
+ * Where the feed's top lies in the scroll content, kept up to date while what is above it changes
+ * size. Read when the observer reports, after the frame's layout, so it never forces one.
+ */
 function useOffsetInScroll(scroller: RefObject<HTMLElement | null>, element: RefObject<HTMLElement | null>, above: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const scroll = scroller.current;
     const own = element.current;
     if (!scroll || !own) return;
     const measure = () => setOffset(own.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
-    measure();
     const observer = new ResizeObserver(measure);
+    observer.observe(own);
     if (above.current) observer.observe(above.current);
     return () => observer.disconnect();
   }, [scroller, element, above]);
   return offset;
 }
 
-function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
+/**
+ * The slots of the tiles near the visible area. The first frame holds only the tiles that can be
+ * in view (the feed starts at the top); those beyond follow in the next frame. Read once a frame
+ * while scrolling, and changed only when another tile comes into reach, so most frames of a scroll
+ * do no work here.
+ */
+function useTileSlots(scroller: RefObject<HTMLElement | null>, boxes: readonly TileBox[], offset: number, viewportHeight: number): readonly (number | undefined)[] {
+  const [slots, setSlots] = useState<readonly (number | undefined)[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const top = el.scrollTop - offset;
+      const shown = tilesWithin(boxes, top - layoutAhead, top + el.clientHeight + layoutAhead);
+      setSlots((previous) => {
+        const next = assignSlots(previous, shown);
+        return sameTiles(previous, next) ? previous : next;
+      });
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    onScroll();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, boxes, offset]);
+  return slots;
+}
+
+function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroller, header }: {
   models: readonly PrintModel[];
   showEntry: boolean;
   columns: number;
   width: number;
+  viewportHeight: number;
   scroller: RefObject<HTMLElement | null>;
   header: RefObject<HTMLElement | null>;
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const tileWidth = (width - 2 * sideMargin - tileGap * (columns - 1)) / columns;
   const offset = useOffsetInScroll(scroller, gridRef, header);
+  const ratios = useCoverRatioVersion();
+  const layout = useMemo(
+    () => layOutMasonry(tileHeights(models, showEntry, tileWidth), { columns, tileWidth, gap: tileGap, margin: sideMargin }),
+    // The ratio version stands for the ratios that tileHeights reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [models, showEntry, tileWidth, columns, ratios],
+  );
+  const slots = useTileSlots(scroller, layout.boxes, offset, viewportHeight);
   const shift = showEntry ? 1 : 0;
-  const estimate = (tile: number) => {
-    if (tile < shift) return tileWidth / entryAspectRatio;
-    const index = tile - shift;
-    const ratio = knownCoverAspectRatio(models[index].coverImage) ?? fallbackCoverAspectRatio;
-    return tileWidth / ratio + cardTextHeight(titleLines(models[index].title, index % 3 === 0 ? 1 : 2, tileWidth));
-  };
-  // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: models.length + shift,
-    getScrollElement: () => scroller.current,
-    estimateSize: estimate,
-    lanes: columns,
-    gap: tileGap,
-    overscan: Math.ceil(layoutAhead / (tileWidth + 70)),
-    scrollMargin: offset,
-    // Scrolling renders with the next frame instead of inside every scroll event.
-    useFlushSync: false,
-  });
 
   return (
-    <div ref={gridRef} className="home-masonry" style={{ height: virtualizer.getTotalSize() + sideMargin }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const index = item.index - shift;
+    <div ref={gridRef} className="home-masonry" style={{ height: layout.height + sideMargin }}>
+      {slots.map((tile, slot) => {
+        const box = tile === undefined ? undefined : layout.boxes[tile];
+        if (tile === undefined || !box) return null;
+        const index = tile - shift;
         return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="home-masonry__tile"
-            style={{ width: tileWidth, transform: `translate(${sideMargin + item.lane * (tileWidth + tileGap)}px, ${item.start - offset}px)` }}
-          >
+          <div key={slot} className="home-masonry__tile" style={{ width: tileWidth, height: box.height, transform: `translate(${box.left}px, ${box.top}px)` }}>
             <FeedTile model={index < 0 ? undefined : models[index]} index={index} />
           </div>
         );
@@ -154,7 +229,7 @@ export function ModelFeed({ showEntry, columns, width, viewportHeight, scroller,
   if (models.length === 0 && failure !== undefined) return <FailedView text={failure} minHeight={viewportHeight} />;
   if (models.length === 0 && !showEntry) return <EmptyView minHeight={viewportHeight} />;
   if (width <= 0) return null;
-  return <MasonryGrid key={String(showEntry)} models={models} showEntry={showEntry} columns={columns} width={width} scroller={scroller} header={header} />;
+  return <MasonryGrid key={String(showEntry)} models={models} showEntry={showEntry} columns={columns} width={width} viewportHeight={viewportHeight} scroller={scroller} header={header} />;
 }
 
 /** The end of the feed: a gap at the last page, a ring while a later page loads. */
