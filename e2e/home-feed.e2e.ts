@@ -79,6 +79,25 @@ describe('home feed', () => {
     assert.equal(lefts.size, 2, `card columns at ${[...lefts].join(', ')}`);
   });
 
+  test('the app icon is served as "/favicon.ico", and opening the app asks for nothing that is missing', async () => {
+    const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    await openHome(page);
+    await cards(page).first().waitFor();
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      const answer = await fetch(link?.href ?? '/favicon.ico');
+      return { href: link?.getAttribute('href'), status: answer.status, head: [...new Uint8Array(await answer.arrayBuffer()).slice(0, 4)] };
+    });
+    // An icon file (not the app's page served for an unknown path) starts 0 0 1 0.
+    assert.deepEqual(icon, { href: '/favicon.ico', status: 200, head: [0, 0, 1, 0] });
+    assert.deepEqual(missing, []);
+    await page.context().close();
+  });
+
   test('a category tab asks for its own models; a total of 41 is three pages and no fourth request', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await openHome(page);
@@ -150,6 +169,8 @@ describe('home feed', () => {
       await cards(page).first().waitFor();
       assert.equal(await page.getByText('服务器错误: 500').count(), 0);
       assert.deepEqual((await listBodies()).slice(0, 2), [{ page: 1, pageSize: 20 }, { page: 1, pageSize: 20 }]);
+      // Its later pages would otherwise take the next test's fault.
+      await page.context().close();
     });
   }
 
