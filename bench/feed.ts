@@ -157,11 +157,12 @@ async function scrollThrough(browser: Browser, url: string, way: ScrollWay): Pro
   }
 }
 
-/** A plain page of 1,000 cards (cover, title, price) in two columns, with the demo's covers. */
-function staticFeedPage(demoOrigin: string): string {
+/** A plain page of 1,000 cards (cover, title, price) in two columns; the covers are the demo's pictures or a bare colour. */
+function staticFeedPage(demoOrigin: string, pictures: boolean): string {
   const cards = Array.from({ length: feedCards }, (_, i) => {
     const cover = `${demoOrigin}/demo-images/cover/p${(i % 231) + 1}.png?static=${Math.floor(i / 231)}`;
-    return `<div class="card"><div class="cover"><img src="${cover}" alt="" loading="lazy" decoding="async"></div><div class="title">模型 ${i + 1}</div><div class="price">¥${(i % 90) + 9}.90</div></div>`;
+    const picture = pictures ? `<img src="${cover}" alt="" loading="lazy" decoding="async">` : '';
+    return `<div class="card"><div class="cover">${picture}</div><div class="title">模型 ${i + 1}</div><div class="price">¥${(i % 90) + 9}.90</div></div>`;
   }).join('');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -190,8 +191,11 @@ const percent = (cost: ScrollCost) => `${(share(cost) * 100).toFixed(1)} %`;
 const demo = await startDemoServer({ port: 0 });
 const build = benchBuild(outDir, demo.url);
 try {
-  const staticFeed = Buffer.from(staticFeedPage(demo.url));
-  const statics = await startStaticServer(build.dir, (path) => (path === '/__bench/cards.html' ? { body: staticFeed, ext: '.html' } : undefined));
+  const plainPages: Record<string, Buffer> = {
+    '/__bench/cards.html': Buffer.from(staticFeedPage(demo.url, false)),
+    '/__bench/cards-with-pictures.html': Buffer.from(staticFeedPage(demo.url, true)),
+  };
+  const statics = await startStaticServer(build.dir, (path) => (path in plainPages ? { body: plainPages[path], ext: '.html' } : undefined));
   const browser = await launchBrowser();
   try {
     const url = `${statics.url}/`;
@@ -202,6 +206,7 @@ try {
     const scroll = await scrollThrough(browser, url, gentle);
     const flung = await scrollThrough(browser, url, fling);
     const flungStatic = await scrollStaticPage(browser, `${statics.url}/__bench/cards.html`, fling);
+    const flungPictures = await scrollStaticPage(browser, `${statics.url}/__bench/cards-with-pictures.html`, fling);
     const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
     const row = (label: string, value: string, target = '') => console.log(`  ${label.padEnd(52)}${value.padStart(10)}${target}`);
     console.log(`\nHome feed, Chromium with ${cpuSlowdown}× CPU throttling, 390×844 @2x, demo service\n`);
@@ -211,8 +216,9 @@ try {
     row('cards in the DOM at that point', String(scroll.cards));
     row(`frames over ${longFrameMs} ms, scrolling ${scrollStep} px a frame`, percent(scroll), `   target < ${targets.longFrameShare * 100} %      ${verdict(share(scroll) < targets.longFrameShare)}`);
     row(`frames over ${longFrameMs} ms, flinging ${fling.step} px every ${fling.everyMs} ms`, percent(flung), `   target ≤ ${targets.longFrameShare * 100} %      ${verdict(share(flung) <= targets.longFrameShare)}`);
-    row(`  the same fling on a plain page of ${feedCards} cards`, percent(flungStatic));
-    row('frames: scrolling / flinging / plain page', `${scroll.frames} / ${flung.frames} / ${flungStatic.frames}`);
+    row(`  the same fling, plain page of ${feedCards} cards`, percent(flungStatic));
+    row(`  the same fling, plain page with the covers`, percent(flungPictures));
+    row('frames: scrolling / flinging / plain / with covers', `${scroll.frames} / ${flung.frames} / ${flungStatic.frames} / ${flungPictures.frames}`);
     console.log('');
   } finally {
     await browser.close();

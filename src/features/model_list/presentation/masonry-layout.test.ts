@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, layOutMasonry, tilesWithin } from './masonry-layout';
+import { assignSlots, layOutMasonry, tilesWithin, type Slot } from './masonry-layout';
 
 const grid = { columns: 2, tileWidth: 100, gap: 8, margin: 12 };
 
@@ -40,23 +40,30 @@ describe('tilesWithin', () => {
 });
 
 describe('assignSlots', () => {
+  const shownTiles = (slots: readonly Slot[]) => slots.map((s) => (s.shown ? s.tile : undefined));
+  const of = (tiles: readonly number[]) => tiles.map((tile) => ({ tile, shown: true }));
+
   it.each([
     ['fills slots in order at first', [], [4, 5, 6], [4, 5, 6]],
     ['keeps the slot of a tile still shown and refills the freed ones', [4, 5, 6], [5, 6, 7, 8], [7, 5, 6, 8]],
-    ['leaves a freed slot empty when fewer tiles show', [4, 5, 6], [4, 6], [4, undefined, 6]],
-    ['lets go of free slots at the end', [4, 5, 6], [4], [4]],
-    ['puts a scrolled-back range into the same slots', [7, 5, 6, 8], [3, 4, 5], [3, 5, 4]],
+    ['hides a freed slot when fewer tiles show', [4, 5, 6], [4, 6], [4, undefined, 6]],
+    ['puts a scrolled-back range into the same slots', [7, 5, 6, 8], [3, 4, 5], [3, 5, 4, undefined]],
   ])('%s', (_, previous, shown, slots) => {
-    expect(assignSlots(previous, shown)).toEqual(slots);
+    expect(shownTiles(assignSlots(of(previous), shown))).toEqual(slots);
   });
 
-  it('gives every shown tile exactly one slot', () => {
-    let slots: (number | undefined)[] = [];
-    for (const start of [0, 3, 9, 4, 20, 18]) {
-      const shown = Array.from({ length: 6 }, (_, i) => start + i);
+  it('keeps the last tile of a slot let go, so its DOM is refilled rather than made anew', () => {
+    expect(assignSlots(of([4, 5, 6]), [4])).toEqual([{ tile: 4, shown: true }, { tile: 5, shown: false }, { tile: 6, shown: false }]);
+  });
+
+  it('gives every shown tile exactly one slot, and never more slots than tiles shown at once', () => {
+    let slots: Slot[] = [];
+    const ranges: Array<[number, number]> = [[0, 6], [3, 6], [9, 4], [4, 7], [20, 6], [18, 5]];
+    for (const [start, count] of ranges) {
+      const shown = Array.from({ length: count }, (_, i) => start + i);
       slots = assignSlots(slots, shown);
-      expect(slots.filter((t) => t !== undefined).sort((a, b) => a - b)).toEqual(shown);
-      expect(slots.length).toBeLessThanOrEqual(12);
+      expect(slots.filter((s) => s.shown).map((s) => s.tile).sort((a, b) => a - b)).toEqual(shown);
+      expect(slots.length).toBeLessThanOrEqual(7);
     }
   });
 });

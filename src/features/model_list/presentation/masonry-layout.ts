@@ -37,26 +37,31 @@ export function tilesWithin(boxes: readonly TileBox[], top: number, bottom: numb
   return within;
 }
 
+/** A DOM tile that is kept and refilled: the tile it holds, and whether that tile is in reach. */
+export interface Slot {
+  readonly tile: number;
+  readonly shown: boolean;
+}
+
 /**
- * Gives each shown tile a slot (the position of a DOM tile that is kept and refilled): tiles still
- * shown keep theirs, new ones take the slots that were let go, then new slots at the end.
- * `previous[slot]` is the tile in that slot, or undefined for a free one.
+ * Gives each shown tile a slot: tiles still shown keep theirs, new ones take the slots that were
+ * let go, then new slots at the end. A slot let go keeps its last tile (hidden), so its DOM stays
+ * for the next tile; the slots never outnumber the most tiles shown at once.
  */
-export function assignSlots(previous: readonly (number | undefined)[], shown: readonly number[]): (number | undefined)[] {
+export function assignSlots(previous: readonly Slot[], shown: readonly number[]): Slot[] {
   const wanted = new Set(shown);
-  const slots = previous.map((tile) => (tile !== undefined && wanted.has(tile) ? tile : undefined));
-  const placed = new Set(slots);
+  const slots = previous.map((slot) => ({ tile: slot.tile, shown: wanted.has(slot.tile) }));
+  const placed = new Set(slots.filter((slot) => slot.shown).map((slot) => slot.tile));
   let free = 0;
   for (const tile of shown) {
     if (placed.has(tile)) continue;
-    while (free < slots.length && slots[free] !== undefined) free++;
-    slots[free] = tile;
+    while (free < slots.length && slots[free].shown) free++;
+    slots[free] = { tile, shown: true };
   }
-  while (slots.length > 0 && slots[slots.length - 1] === undefined) slots.pop();
   return slots;
 }
 
-/** Whether two lists hold the same numbers in the same order. */
-export function sameTiles(a: readonly (number | undefined)[], b: readonly (number | undefined)[]): boolean {
-  return a.length === b.length && a.every((x, i) => x === b[i]);
+/** Whether two slot lists hold the same tiles, shown alike. */
+export function sameSlots(a: readonly Slot[], b: readonly Slot[]): boolean {
+  return a.length === b.length && a.every((slot, i) => slot.tile === b[i].tile && slot.shown === b[i].shown);
 }

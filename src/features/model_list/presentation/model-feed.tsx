@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { useAtomValue, useStore } from 'jotai';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
@@ -8,7 +9,7 @@ import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
 import { ModelCard } from './model-card';
-import { assignSlots, layOutMasonry, sameTiles, tilesWithin, type TileBox } from './masonry-layout';
+import { assignSlots, layOutMasonry, sameSlots, tilesWithin, type Slot, type TileBox } from './masonry-layout';
 import { fallbackCoverAspectRatio, knownCoverAspectRatio, onCoverRatioKnown } from './model-cover-ratios';
 import { NewbieEntryCard } from './newbie-entry';
 
@@ -69,7 +70,7 @@ function useCoverRatioVersion(): number {
       if (frame === 0) {
         frame = requestAnimationFrame(() => {
           frame = 0;
-          setVersion((v) => v + 1);
+          flushSync(() => setVersion((v) => v + 1));
         });
       }
     });
@@ -144,10 +145,11 @@ function useOffsetInScroll(scroller: RefObject<HTMLElement | null>, element: Ref
  * The slots of the tiles near the visible area. The first frame holds only the tiles that can be
  * in view (the feed starts at the top); those beyond follow in the next frame. Read once a frame
  * while scrolling, and changed only when another tile comes into reach, so most frames of a scroll
- * do no work here.
+ * do no work here; a change is drawn within that frame (committed in its animation callback), so
+ * nothing between frames leaves the layout to be redone on the next read.
  */
-function useTileSlots(scroller: RefObject<HTMLElement | null>, boxes: readonly TileBox[], offset: number, viewportHeight: number): readonly (number | undefined)[] {
-  const [slots, setSlots] = useState<readonly (number | undefined)[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
+function useTileSlots(scroller: RefObject<HTMLElement | null>, boxes: readonly TileBox[], offset: number, viewportHeight: number): readonly Slot[] {
+  const [slots, setSlots] = useState<readonly Slot[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -156,10 +158,12 @@ function useTileSlots(scroller: RefObject<HTMLElement | null>, boxes: readonly T
       frame = 0;
       const top = el.scrollTop - offset;
       const shown = tilesWithin(boxes, top - layoutAhead, top + el.clientHeight + layoutAhead);
-      setSlots((previous) => {
-        const next = assignSlots(previous, shown);
-        return sameTiles(previous, next) ? previous : next;
-      });
+      flushSync(() =>
+        setSlots((previous) => {
+          const next = assignSlots(previous, shown);
+          return sameSlots(previous, next) ? previous : next;
+        }),
+      );
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -198,13 +202,20 @@ function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroll
 
   return (
     <div ref={gridRef} className="home-masonry" style={{ height: layout.height + sideMargin }}>
-      {slots.map((tile, slot) => {
-        const box = tile === undefined ? undefined : layout.boxes[tile];
-        if (tile === undefined || !box) return null;
+      {slots.map(({ tile, shown }, slot) => {
+        const box = layout.boxes[tile];
         const index = tile - shift;
+        // A slot let go (or left past the end by a shorter list) stays, hidden, for the next tile.
+        const model = index < 0 ? undefined : models[index];
+        if (!box || (index >= 0 && !model)) return <div key={slot} className="home-masonry__tile" hidden />;
         return (
-          <div key={slot} className="home-masonry__tile" style={{ width: tileWidth, height: box.height, transform: `translate(${box.left}px, ${box.top}px)` }}>
-            <FeedTile model={index < 0 ? undefined : models[index]} index={index} />
+          <div
+            key={slot}
+            className="home-masonry__tile"
+            hidden={!shown}
+            style={{ width: tileWidth, height: box.height, transform: `translate(${box.left}px, ${box.top}px)` }}
+          >
+            <FeedTile model={model} index={index} />
           </div>
         );
       })}
