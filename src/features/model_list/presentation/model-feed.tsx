@@ -61,12 +61,17 @@ function tileHeights(models: readonly PrintModel[], showEntry: boolean, tileWidt
   return showEntry ? [tileWidth / entryAspectRatio, ...heights] : heights;
 }
 
-/** A number that changes (at most once a frame) when more cover ratios have become known. */
-function useCoverRatioVersion(): number {
+/**
+ * A number that changes (at most once a frame) when more cover ratios have become known; while
+ * `paused` (a fling, whose covers wait anyway) the change waits for its end.
+ */
+function useCoverRatioVersion(paused: boolean): number {
   const [version, setVersion] = useState(0);
+  const [pending, setPending] = useState(false);
   useEffect(() => {
     let frame = 0;
     const stop = onCoverRatioKnown(() => {
+      if (paused) return setPending(true);
       if (frame === 0) {
         frame = requestAnimationFrame(() => {
           frame = 0;
@@ -78,7 +83,11 @@ function useCoverRatioVersion(): number {
       stop();
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [paused]);
+  if (!paused && pending) {
+    setPending(false);
+    setVersion((v) => v + 1);
+  }
   return version;
 }
 
@@ -117,10 +126,15 @@ function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
 }
 
 // A tile is redrawn only when the model in its slot changes.
-const FeedTile = memo(function FeedTile({ model, index }: { model: PrintModel | undefined; index: number }) {
+const FeedTile = memo(function FeedTile({ model, index, deferCover }: { model: PrintModel | undefined; index: number; deferCover: boolean }) {
   if (!model) return <NewbieEntryCard />;
-  return <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
+  return <ModelCard model={model} index={index} metricIcon={printerImage} deferCover={deferCover} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
 });
+
+/** Pixels per millisecond above which the feed is flung rather than read: covers passing by wait. */
+const flingSpeed = 6;
+/** How long the feed must run slower before the held covers are asked for. */
+const flingSettleMs = 150;
 
 /**
  * Where the feed's top lies in the scroll content, kept up to date while what is above it changes
@@ -148,22 +162,39 @@ function useOffsetInScroll(scroller: RefObject<HTMLElement | null>, element: Ref
  * do no work here; a change is drawn within that frame (committed in its animation callback), so
  * nothing between frames leaves the layout to be redone on the next read.
  */
-function useTileSlots(scroller: RefObject<HTMLElement | null>, boxes: readonly TileBox[], offset: number, viewportHeight: number): readonly Slot[] {
+function useTileSlots(
+  scroller: RefObject<HTMLElement | null>,
+  boxes: readonly TileBox[],
+  offset: number,
+  viewportHeight: number,
+  setFlung: (flung: boolean) => void,
+): readonly Slot[] {
   const [slots, setSlots] = useState<readonly Slot[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
+  // Kept across re-subscriptions (a new page or ratio renews the listener in mid-fling).
+  const motion = useRef<{ last?: { top: number; at: number }; settle: number }>({ settle: 0 });
+  useEffect(() => () => clearTimeout(motion.current.settle), []);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     let frame = 0;
-    const update = () => {
+    const update = (now: number) => {
       frame = 0;
       const top = el.scrollTop - offset;
+      const { last } = motion.current;
+      const fast = last !== undefined && now > last.at && Math.abs(top - last.top) / (now - last.at) > flingSpeed;
+      motion.current.last = { top, at: now };
+      if (fast) {
+        clearTimeout(motion.current.settle);
+        motion.current.settle = window.setTimeout(() => flushSync(() => setFlung(false)), flingSettleMs);
+      }
       const shown = tilesWithin(boxes, top - layoutAhead, top + el.clientHeight + layoutAhead);
-      flushSync(() =>
+      flushSync(() => {
+        if (fast) setFlung(true);
         setSlots((previous) => {
           const next = assignSlots(previous, shown);
           return sameSlots(previous, next) ? previous : next;
-        }),
-      );
+        });
+      });
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -174,7 +205,7 @@ function useTileSlots(scroller: RefObject<HTMLElement | null>, boxes: readonly T
       el.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [scroller, boxes, offset]);
+  }, [scroller, boxes, offset, setFlung]);
   return slots;
 }
 
@@ -190,14 +221,15 @@ function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroll
   const gridRef = useRef<HTMLDivElement>(null);
   const tileWidth = (width - 2 * sideMargin - tileGap * (columns - 1)) / columns;
   const offset = useOffsetInScroll(scroller, gridRef, header);
-  const ratios = useCoverRatioVersion();
+  const [flung, setFlung] = useState(false);
+  const ratios = useCoverRatioVersion(flung);
   const layout = useMemo(
     () => layOutMasonry(tileHeights(models, showEntry, tileWidth), { columns, tileWidth, gap: tileGap, margin: sideMargin }),
     // The ratio version stands for the ratios that tileHeights reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [models, showEntry, tileWidth, columns, ratios],
   );
-  const slots = useTileSlots(scroller, layout.boxes, offset, viewportHeight);
+  const slots = useTileSlots(scroller, layout.boxes, offset, viewportHeight, setFlung);
   const shift = showEntry ? 1 : 0;
 
   return (
@@ -215,7 +247,7 @@ function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroll
             hidden={!shown}
             style={{ width: tileWidth, height: box.height, transform: `translate(${box.left}px, ${box.top}px)` }}
           >
-            <FeedTile model={model} index={index} />
+            <FeedTile model={model} index={index} deferCover={flung} />
           </div>
         );
       })}
