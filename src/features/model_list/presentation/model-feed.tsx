@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { useAtomValue, useStore } from 'jotai';
+import { Button } from 'antd-mobile';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
 import { appRouter } from '@/core/router/app-router';
@@ -118,9 +119,9 @@ function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
   return (
     <div className="home-empty" style={{ minHeight }}>
       <span>{text}</span>
-      <button type="button" className="home-retry" onClick={() => store.get(modelListNotifierProvider).refresh()}>
+      <Button shape="rounded" onClick={() => store.get(modelListNotifierProvider).refresh()}>
         重试
-      </button>
+      </Button>
     </div>
   );
 }

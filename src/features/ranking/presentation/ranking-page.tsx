@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { PullToRefresh } from 'antd-mobile';
+import { Button, PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import rankArrow from '@/assets/images/rank_arrow.png';
 import rank1 from '@/assets/images/rank1.png';
@@ -44,9 +44,9 @@ export function RankingPage() {
       <div className="ranking-failed">
         <p>{apiErrorMessage(ranking.error, { fallback: '列表加载失败' })}</p>
         <p>加载失败，请下拉重试</p>
-        <button type="button" className="ranking-retry" onClick={() => void refresh()}>
+        <Button shape="rounded" onClick={() => void refresh()}>
           重试
-        </button>
+        </Button>
       </div>
     );
   }
