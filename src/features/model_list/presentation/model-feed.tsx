@@ -134,6 +134,8 @@ const FeedTile = memo(function FeedTile({ model, index, deferCover }: { model: P
 
 /** Pixels per millisecond above which the feed is flung rather than read: covers passing by wait. */
 const flingSpeed = 6;
+/** In a fling, the most tiles that come into reach in one frame, beyond those in view. */
+const freshTilesPerFrame = 6;
 /** How long the feed must run slower before the held covers are asked for. */
 const flingSettleMs = 150;
 
@@ -172,11 +174,13 @@ function useTileSlots(
 ): readonly Slot[] {
   const [slots, setSlots] = useState<readonly Slot[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
   // Kept across re-subscriptions (a new page or ratio renews the listener in mid-fling).
-  const motion = useRef<{ last?: { top: number; at: number }; settle: number }>({ settle: 0 });
+  const [firstShown] = useState(() => new Set(slots.filter((slot) => slot.shown).map((slot) => slot.tile)));
+  const motion = useRef<{ last?: { top: number; at: number }; settle: number; flung: boolean; shown?: Set<number> }>({ settle: 0, flung: false });
   useEffect(() => () => clearTimeout(motion.current.settle), []);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    motion.current.shown ??= firstShown;
     let frame = 0;
     const update = (now: number) => {
       frame = 0;
@@ -185,10 +189,26 @@ function useTileSlots(
       const fast = last !== undefined && now > last.at && Math.abs(top - last.top) / (now - last.at) > flingSpeed;
       motion.current.last = { top, at: now };
       if (fast) {
+        motion.current.flung = true;
         clearTimeout(motion.current.settle);
-        motion.current.settle = window.setTimeout(() => flushSync(() => setFlung(false)), flingSettleMs);
+        motion.current.settle = window.setTimeout(() => {
+          motion.current.flung = false;
+          flushSync(() => setFlung(false));
+        }, flingSettleMs);
       }
-      const shown = tilesWithin(boxes, top - layoutAhead, top + el.clientHeight + layoutAhead);
+      const reach = tilesWithin(boxes, top - layoutAhead, top + el.clientHeight + layoutAhead);
+      const before = motion.current.shown ?? new Set<number>();
+      const fresh = reach.filter((tile) => !before.has(tile));
+      let shown = reach;
+      if ((fast || motion.current.flung) && fresh.length > freshTilesPerFrame) {
+        // Many tiles at once in a fling (a page arriving under it): those in view now, the rest in the next frames.
+        const inView = new Set(tilesWithin(boxes, top, top + el.clientHeight));
+        const first = [...fresh.filter((t) => inView.has(t)), ...fresh.filter((t) => !inView.has(t))];
+        const now = new Set(first.slice(0, Math.max(freshTilesPerFrame, first.filter((t) => inView.has(t)).length)));
+        shown = reach.filter((tile) => before.has(tile) || now.has(tile));
+        frame = requestAnimationFrame(update);
+      }
+      motion.current.shown = new Set(shown);
       flushSync(() => {
         if (fast) setFlung(true);
         setSlots((previous) => {
@@ -206,7 +226,7 @@ function useTileSlots(
       el.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [scroller, boxes, offset, setFlung]);
+  }, [scroller, boxes, offset, setFlung, firstShown]);
   return slots;
 }
 
