@@ -12,7 +12,8 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2023', chunkSizeWarningLimit: 800 },
+  // Pictures stay files: inlined, they would ride in the start-up code as base64.
+  build: { target: 'es2023', chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts'],
     environment: 'node',

@@ -1,6 +1,5 @@
 // What the benchmarks share: building the app, serving dist/ as a phone would fetch it, a
 // throttled phone-sized Chromium context, and the median.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDemoServer } from '../demo/server.ts';
 import { launchBrowser } from '../e2e/browser.ts';
+import { buildForDemo, copyForDemo, type DemoBuildCopy } from '../scripts/demo-build.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -78,11 +78,13 @@ export function startStaticServer(distDir: string, extra: (path: string) => Serv
   });
 }
 
-/** Builds the app into `outDir` (relative to the project), with extra build settings; exits on failure. */
-export function buildApp(outDir = 'dist', env: Record<string, string> = {}): void {
-  const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
-  const build = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+/**
+ * The app built into `outDir` (unless the command line says `--no-build`), served from a copy
+ * that talks to the demo service at `demoOrigin`; exits when the build fails.
+ */
+export function benchBuild(outDir: string, demoOrigin: string): DemoBuildCopy {
+  if (!process.argv.includes('--no-build') && !buildForDemo(outDir)) process.exit(1);
+  return copyForDemo(outDir, demoOrigin);
 }
 
 /** A fresh phone-sized context (390×844 @2x, touch) whose first page runs with the CPU slowed down. */
@@ -104,31 +106,34 @@ export function median(values: number[]): number {
 export const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 /**
- * Starts the demo service on `demoPort`, builds the app against it into `outDir` (unless run with
- * --no-build), serves it and runs `measure` with a browser and the app's address; cleans up after.
+ * Starts a demo service on a free port, builds the app into `outDir` (unless --no-build) and serves
+ * a copy that talks to it, then runs `measure` with a browser and the app's address; cleans up after.
  */
-export async function runAgainstDemo(outDir: string, demoPort: number, measure: (browser: Browser, url: string) => Promise<void>): Promise<void> {
-  const demo = await startDemoServer({ port: demoPort });
+export async function runAgainstDemo(
+  outDir: string,
+  measure: (browser: Browser, url: string, demoOrigin: string) => Promise<void>,
+  extra?: (demoOrigin: string) => (path: string) => Served | undefined,
+): Promise<void> {
+  const demo = await startDemoServer({ port: 0 });
+  const build = benchBuild(outDir, demo.url);
   try {
-    if (!process.argv.includes('--no-build')) {
-      buildApp(outDir, { VITE_API_BASE_URL: demo.url, VITE_LIVE_BASE_URL: `${demo.url}/live`, VITE_WEB_HOST: demo.url });
-    }
-    const statics = await startStaticServer(join(root, outDir));
+    const statics = await startStaticServer(build.dir, extra?.(demo.url));
     const browser = await launchBrowser();
     try {
-      await measure(browser, `${statics.url}/`);
+      await measure(browser, `${statics.url}/`, demo.url);
     } finally {
       await browser.close();
       statics.close();
     }
   } finally {
+    build.remove();
     await demo.close();
   }
 }
 
-// A start that skips the protection guide: the splash shows and leaves as on every later start.
+// A later start: the guide has been answered, so the splash shows its picture and leaves after
+// its hold. ("splash_shown" stays unset: the app never writes it, and with it the splash is skipped.)
 const startPrefs: Record<string, unknown> = {
-  [PrefsKeys.splashShown]: true,
   [PrefsKeys.protectionGuideChoice]: 'accepted',
   [PrefsKeys.protectionGuideAccepted]: true,
 };

@@ -1,20 +1,21 @@
 // Start-up benchmark: time until the launch picture is painted, for the built app's splash and for
 // a static page showing the same picture from the same server, in Chromium with 4× CPU throttling;
-// and the gzip size of the JavaScript that the first load fetches.
+// and the gzip size of the JavaScript that the app fetches until it has started (the splash page
+// painted), beside what it fetches ahead during the splash hold.
 // Usage: node bench/start.ts [--no-build]
 import { join } from 'node:path';
 import type { Browser, Response } from 'playwright-core';
-import { startDemoServer, type DemoServer } from '../demo/server.ts';
+import { startDemoServer } from '../demo/server.ts';
 import { launchBrowser } from '../e2e/browser.ts';
-import { buildApp, cpuSlowdown, gzip, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
+import { benchBuild, cpuSlowdown, gzip, median, root, startStaticServer, throttledPhonePage } from './bench-kit.ts';
 
-const distDir = join(root, 'dist');
+const outDir = 'dist-bench-start';
 const runs = 10;
 // The launch picture that index.html paints carries elementtiming="splash", as does the static
 // page's; the splash page's own picture, drawn once the app has started, carries "splash-page".
 const paintIdentifier = 'splash';
 const pageIdentifier = 'splash-page';
-const targets = { jsKb: 200, ratio: 2 };
+const targets = { jsKb: 150, ratio: 2 };
 
 // At the benchmark's pixel ratio of 2 the splash shows the 2x picture; the static page shows the same file.
 const launchPicture = join(root, 'src/assets/images/LaunchImage@2x.png');
@@ -31,8 +32,11 @@ function isScript(response: Response): boolean {
   return /javascript/.test(response.headers()['content-type'] ?? '');
 }
 
-/** One cold load in a fresh context: ms until the picture was painted, and the gzip bytes of its JS. */
-async function measure(browser: Browser, url: string, waitForPage = false): Promise<{ paintMs: number; pageMs: number; jsBytes: number }> {
+/**
+ * One cold load in a fresh context: ms until the picture was painted, and the gzip bytes of the JS
+ * asked for before the splash page was painted and after it.
+ */
+async function measure(browser: Browser, url: string, waitForPage = false): Promise<{ paintMs: number; pageMs: number; jsBytes: number; laterJsBytes: number }> {
   const { context, page } = await throttledPhonePage(browser);
   try {
     await page.addInitScript(
@@ -48,9 +52,9 @@ async function measure(browser: Browser, url: string, waitForPage = false): Prom
       },
       { picture: paintIdentifier, splashPage: pageIdentifier },
     );
-    const scripts: Array<Promise<number>> = [];
+    const scripts = new Map<string, Promise<number>>();
     page.on('response', (response) => {
-      if (isScript(response)) scripts.push(response.body().then((body) => gzip(body).length, () => 0));
+      if (isScript(response)) scripts.set(response.url(), response.body().then((body) => gzip(body).length, () => 0));
     });
     await page.goto(url);
     const paint = await page.waitForFunction(() => (window as unknown as { __paintMs?: number }).__paintMs, null, { timeout: 30_000 });
@@ -59,18 +63,24 @@ async function measure(browser: Browser, url: string, waitForPage = false): Prom
       ? ((await (await page.waitForFunction(() => (window as unknown as { __pageMs?: number }).__pageMs, null, { timeout: 30_000 })).jsonValue()) as number)
       : Number.NaN;
     await page.waitForLoadState('networkidle');
-    const jsBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    return { paintMs, pageMs, jsBytes };
+    // When each script was asked for, on the page's own clock.
+    const askedAt = new Map(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number])));
+    let jsBytes = 0;
+    let laterJsBytes = 0;
+    for (const [scriptUrl, bytes] of scripts) {
+      if ((askedAt.get(scriptUrl) ?? 0) < (waitForPage ? pageMs : Infinity)) jsBytes += await bytes;
+      else laterJsBytes += await bytes;
+    }
+    return { paintMs, pageMs, jsBytes, laterJsBytes };
   } finally {
     await context.close();
   }
 }
 
-if (!process.argv.includes('--no-build')) buildApp();
-
-// The app asks the demo service at start; reuse one that is already running.
-const demo: DemoServer | undefined = await startDemoServer({ port: 8787 }).catch(() => undefined);
-const statics = await startStaticServer(distDir, (path) => {
+// The app asks the demo service at start: its own, on a port the system picks.
+const demo = await startDemoServer({ port: 0 });
+const build = benchBuild(outDir, demo.url);
+const statics = await startStaticServer(build.dir, (path) => {
   if (path === '/__bench/static.html') return { body: Buffer.from(staticPage()), ext: '.html' };
   if (path === '/__bench/launch.png') return launchPicture;
   return undefined;
@@ -96,15 +106,18 @@ try {
   const pageMs = median(pageTimes);
   const ratio = appMs / staticMs;
   const jsKb = first.jsBytes / 1000;
+  const laterJsKb = first.laterJsBytes / 1000;
   const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log(`\nStart-up, Chromium with ${cpuSlowdown}× CPU throttling, median of ${runs} cold loads (390×844 @2x)\n`);
   console.log(`  ${'static launch page, picture painted'.padEnd(38)}${`${staticMs.toFixed(0)} ms`.padStart(10)}`);
   console.log(`  ${'app splash, picture painted'.padEnd(38)}${`${appMs.toFixed(0)} ms`.padStart(10)}`);
   console.log(`  ${'app started, splash page painted'.padEnd(38)}${`${pageMs.toFixed(0)} ms`.padStart(10)}`);
   console.log(`  ${'ratio app / static'.padEnd(38)}${`${ratio.toFixed(2)}×`.padStart(10)}   target ≤ ${targets.ratio}×       ${verdict(ratio <= targets.ratio)}`);
-  console.log(`  ${'JavaScript at start (gzip)'.padEnd(38)}${`${jsKb.toFixed(1)} kB`.padStart(10)}   target ≤ ${targets.jsKb} kB   ${verdict(jsKb <= targets.jsKb)}\n`);
+  console.log(`  ${'JavaScript at start (gzip)'.padEnd(38)}${`${jsKb.toFixed(1)} kB`.padStart(10)}   target ≤ ${targets.jsKb} kB   ${verdict(jsKb <= targets.jsKb)}`);
+  console.log(`  ${'JavaScript fetched ahead in the hold'.padEnd(38)}${`${laterJsKb.toFixed(1)} kB`.padStart(10)}\n`);
 } finally {
   await browser.close();
   statics.close();
-  await demo?.close();
+  build.remove();
+  await demo.close();
 }

@@ -7,7 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 import { cpuSlowdown, median, runAgainstDemo, seedStartPrefs, throttledPhonePage, verdict } from './bench-kit.ts';
 
 const outDir = 'dist-bench-viewer';
-const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8798);
 const runs = 10;
 const fpsWindowMs = 5000;
 // A model of two sizes and colours; its first variant's model is the vase.
@@ -78,7 +77,7 @@ async function turningFps(browser: Browser, url: string): Promise<number> {
   }
 }
 
-await runAgainstDemo(outDir, demoPort, async (browser, url) => {
+await runAgainstDemo(outDir, async (browser, url) => {
   // One opening first, so that Chromium's own start-up costs do not count.
   await shownMs(browser, url);
   const times: number[] = [];

@@ -176,6 +176,8 @@ describe('ranking', () => {
     await page.goto(appUrl('/ranking'));
     const failed = page.getByText('加载失败，请下拉重试');
     await failed.waitFor();
+    await page.getByText('服务器开小差了').waitFor();
+    await page.getByRole('button', { name: '重试' }).waitFor();
     const box = await failed.boundingBox();
     assert.ok(box);
     await pullDown(page, box.x + box.width / 2, box.y, 200);

@@ -79,6 +79,25 @@ describe('home feed', () => {
     assert.equal(lefts.size, 2, `card columns at ${[...lefts].join(', ')}`);
   });
 
+  test('the app icon is served as "/favicon.ico", and opening the app asks for nothing that is missing', async () => {
+    const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+    await openHome(page);
+    await cards(page).first().waitFor();
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      const answer = await fetch(link?.href ?? '/favicon.ico');
+      return { href: link?.getAttribute('href'), status: answer.status, head: [...new Uint8Array(await answer.arrayBuffer()).slice(0, 4)] };
+    });
+    // An icon file (not the app's page served for an unknown path) starts 0 0 1 0.
+    assert.deepEqual(icon, { href: '/favicon.ico', status: 200, head: [0, 0, 1, 0] });
+    assert.deepEqual(missing, []);
+    await page.context().close();
+  });
+
   test('a category tab asks for its own models; a total of 41 is three pages and no fourth request', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await openHome(page);
@@ -133,15 +152,42 @@ describe('home feed', () => {
     assert.ok(heldOne, 'the first page of every category was asked for before the tab was chosen');
   });
 
-  test('a failed first page leaves the feed empty until the member pulls to refresh', async () => {
-    await demoControl.fault({ path: promotionPath, kind: 'error500' });
-    await demoControl.fault({ path: listPath, kind: 'error500', times: 1 });
+  const recoveries: Array<[string, (page: Page) => Promise<void>]> = [
+    ['"重试"', (page) => page.getByRole('button', { name: '重试' }).click()],
+    ['a pull down', (page) => pullDown(page, 200)],
+  ];
+  for (const [how, recover] of recoveries) {
+    test(`a failed first page shows its reason, not an empty category, until ${how} loads it`, async () => {
+      await demoControl.fault({ path: promotionPath, kind: 'error500' });
+      await demoControl.fault({ path: listPath, kind: 'html500', times: 1 });
+      const page = await newPhonePage(browser, { prefs: acceptedGuide });
+      await openHome(page);
+      await page.getByText('服务器错误: 500').waitFor();
+      await page.getByRole('button', { name: '重试' }).waitFor();
+      assert.equal(await page.getByText('该分类暂无模型').count(), 0);
+      await recover(page);
+      await cards(page).first().waitFor();
+      assert.equal(await page.getByText('服务器错误: 500').count(), 0);
+      assert.deepEqual((await listBodies()).slice(0, 2), [{ page: 1, pageSize: 20 }, { page: 1, pageSize: 20 }]);
+      // Its later pages would otherwise take the next test's fault.
+      await page.context().close();
+    });
+  }
+
+  test('a card whose id holds "/" and "?" opens "/model/" with the id as one segment', async () => {
+    const id = 'p/1?x=2';
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    await page.route(`**${listPath}`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { list: Array<{ id: string }> } };
+      answer.data.list[0].id = id;
+      await route.fulfill({ response, json: answer });
+    }, { times: 1 });
     await openHome(page);
-    await page.getByText('该分类暂无模型').waitFor();
-    await pullDown(page, 200);
-    await cards(page).first().waitFor();
-    assert.deepEqual((await listBodies()).slice(0, 2), [{ page: 1, pageSize: 20 }, { page: 1, pageSize: 20 }]);
+    await cards(page).first().click();
+    await page.waitForURL('**/model/**');
+    const opened = await page.evaluate(() => ({ path: location.pathname, query: location.search }));
+    assert.deepEqual(opened, { path: `/model/${encodeURIComponent(id)}`, query: '' });
   });
 
   test('failed categories leave an empty strip and are asked for again on resume', async () => {

@@ -1,89 +1,140 @@
-// Builds the app, serves it with the demo service, and runs every journey (or the ones named).
-// Usage: node e2e/run.ts [--no-build] [e2e/<journey>.e2e.ts ...]
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// Builds the app and runs every journey (or the ones named) against it, several at a time: each
+// worker has its own demo service and its own `vite preview`, on ports the system picks, so runs
+// never collide with `npm start`, with each other or with another checkout.
+// Usage: node e2e/run.ts [--no-build] [--workers N] [e2e/<journey>.e2e.ts ...]
+//   E2E_WORKERS sets the number of workers (default 4); E2E_APP_PORT and E2E_DEMO_PORT pin the
+//   first worker's ports.
+import { spawn } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startDemoServer } from '../demo/server.ts';
+import { preview, type PreviewServer } from 'vite';
+import type { DemoServer } from '../demo/server.ts';
+import { buildForDemo, copyForDemo, root, type DemoBuildCopy } from '../scripts/demo-build.ts';
+import { startDemoProcess } from '../scripts/demo-process.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const viteBin = join(root, 'node_modules/vite/bin/vite.js');
-const appHost = '127.0.0.1';
-// Other ports let several runs share one machine: E2E_APP_PORT=4273 E2E_DEMO_PORT=8887 npm run test:e2e
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
-const demoPort = Number(process.env.E2E_DEMO_PORT ?? 8787);
-const demoOrigin = `http://127.0.0.1:${demoPort}`;
-const outDir = appPort === 4173 ? 'dist' : `dist-e2e-${appPort}`;
-const childEnv = {
-  ...process.env,
-  VITE_API_BASE_URL: demoOrigin,
-  VITE_LIVE_BASE_URL: `${demoOrigin}/live`,
-  VITE_WEB_HOST: demoOrigin,
-  E2E_APP_URL: `http://${appHost}:${appPort}`,
-  E2E_DEMO_URL: demoOrigin,
-};
+const host = '127.0.0.1';
+const outDir = 'dist-e2e';
 
-function run(args: string[]): Promise<number> {
+interface Options {
+  build: boolean;
+  workers: number;
+  journeys: string[];
+}
+
+function readOptions(args: readonly string[]): Options {
+  let build = true;
+  let workers = Number(process.env.E2E_WORKERS ?? 4);
+  const named: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--no-build') build = false;
+    else if (args[i] === '--workers') workers = Number(args[++i]);
+    else if (args[i].startsWith('--workers=')) workers = Number(args[i].slice('--workers='.length));
+    else named.push(args[i]);
+  }
+  if (!Number.isInteger(workers) || workers < 1) {
+    console.error('The number of workers must be a whole number of at least 1.');
+    process.exit(2);
+  }
+  // The longest files first (a fair guess at the longest journeys), so no worker is left with one at the end.
+  const journeys = named.length > 0
+    ? named
+    : readdirSync(join(root, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => join('e2e', f))
+      .sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size);
+  return { build, workers: Math.min(workers, journeys.length), journeys };
+}
+
+function pinnedPort(name: string): number {
+  const value = process.env[name];
+  return value === undefined || value === '' ? 0 : Number(value);
+}
+
+/** One demo service (a process of its own, for its own data) and one preview of the build pointing at it. */
+interface Worker {
+  readonly demo: DemoServer;
+  readonly copy: DemoBuildCopy;
+  readonly server: PreviewServer;
+  readonly appUrl: string;
+}
+
+async function startWorker(first: boolean): Promise<Worker> {
+  const demoPort = first ? pinnedPort('E2E_DEMO_PORT') : 0;
+  const demo = await startDemoProcess(demoPort, host);
+  let copy: DemoBuildCopy | undefined;
+  try {
+    copy = copyForDemo(outDir, demo.url);
+    const server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir: copy.dir },
+      preview: { host, port: first ? pinnedPort('E2E_APP_PORT') : 0, strictPort: true, open: false },
+    });
+    const address = server.httpServer.address();
+    if (address === null || typeof address === 'string') throw new Error('vite preview did not report its port');
+    return { demo, copy, server, appUrl: `http://${host}:${address.port}` };
+  } catch (error) {
+    copy?.remove();
+    await demo.close();
+    throw error;
+  }
+}
+
+async function stopWorker(worker: Worker): Promise<void> {
+  await worker.server.close();
+  await worker.demo.close();
+  worker.copy.remove();
+}
+
+interface Outcome {
+  readonly journey: string;
+  readonly code: number;
+  readonly seconds: number;
+}
+
+/** Runs one journey file in Node's test runner against a worker; its output is printed in one piece when it ends. */
+function runJourney(journey: string, worker: Worker, alone: boolean): Promise<Outcome> {
+  const started = Date.now();
+  const env = { ...process.env, E2E_APP_URL: worker.appUrl, E2E_DEMO_URL: worker.demo.url };
+  const args = ['--test', '--test-timeout=120000', '--test-reporter=spec', journey];
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env: childEnv });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    // Alone, a journey's output may as well show as it comes.
+    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', alone ? 'inherit' : 'pipe', alone ? 'inherit' : 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('close', (code, signal) => {
+      const seconds = (Date.now() - started) / 1000;
+      process.stdout.write(`\n── ${journey} (${seconds.toFixed(1)} s)\n${Buffer.concat(output).toString()}`);
+      resolve({ journey, code: code ?? (signal ? 1 : 0), seconds });
+    });
   });
 }
 
-async function waitUntilServed(url: string, preview: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (preview.exitCode !== null) throw new Error(`vite preview stopped (exit code ${preview.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`vite preview did not answer on ${url} within 30 s`);
-}
+const options = readOptions(process.argv.slice(2));
+if (options.build && !buildForDemo(outDir)) process.exit(1);
 
-const args = process.argv.slice(2);
-const build = !args.includes('--no-build');
-const named = args.filter((a) => a !== '--no-build');
-const journeys = named.length > 0
-  ? named
-  : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => join('e2e', f));
-
-if (build) {
-  const code = await run([viteBin, 'build', '--outDir', outDir, '--emptyOutDir']);
-  if (code !== 0) process.exit(code);
-}
-
-const demo = await startDemoServer({ port: demoPort }).catch((error: unknown) => {
-  const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-  console.error(inUse ? `Port ${demoPort} is in use: stop the running demo service (npm start) first.` : String(error));
-  process.exit(1);
-});
-
-const preview = spawn(
-  process.execPath,
-  [viteBin, 'preview', '--host', appHost, '--port', String(appPort), '--strictPort', '--bypass-lock', '--outDir', outDir, '--logLevel', 'warn'],
-  { cwd: root, stdio: 'inherit', env: childEnv },
-);
-
-async function stop(): Promise<void> {
-  if (preview.exitCode === null) preview.kill('SIGTERM');
-  await demo.close();
-}
-
-process.once('SIGINT', () => void stop().then(() => process.exit(130)));
+const started = Date.now();
+const workers: Worker[] = [];
+process.once('SIGINT', () => void Promise.all(workers.map(stopWorker)).then(() => process.exit(130)));
 
 let code = 1;
 try {
-  const appUrl = `http://${appHost}:${appPort}`;
-  await waitUntilServed(appUrl, preview);
-  // One journey at a time: they share the demo service and each starts by resetting it.
-  code = await run(['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...journeys]);
+  for (let i = 0; i < options.workers; i++) workers.push(await startWorker(i === 0));
+  const queue = [...options.journeys];
+  const outcomes: Outcome[] = [];
+  // Journeys on one worker run one after the other: each resets its demo service.
+  await Promise.all(workers.map(async (worker) => {
+    for (let journey = queue.shift(); journey !== undefined; journey = queue.shift()) outcomes.push(await runJourney(journey, worker, workers.length === 1));
+  }));
+  const failed = outcomes.filter((o) => o.code !== 0);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`\n${outcomes.length - failed.length} of ${outcomes.length} journeys passed in ${seconds} s on ${workers.length} worker(s).`);
+  for (const o of failed) console.log(`  failed: ${o.journey}`);
+  code = failed.length > 0 ? 1 : 0;
 } catch (error) {
-  console.error(String(error));
+  console.error(error instanceof Error ? error.message : String(error));
 } finally {
-  await stop();
+  await Promise.all(workers.map(stopWorker));
 }
 process.exit(code);

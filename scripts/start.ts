@@ -16,7 +16,8 @@ const demo = await startDemoServer({ port: 8787 }).catch((error: unknown) => {
 const vite = spawn(
   process.execPath,
   [join(root, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'],
-  { cwd: root, stdio: 'inherit' },
+  // The demo's printer video runs on loopback: no STUN host outside is asked.
+  { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_STUN_HOST_1: '', VITE_STUN_HOST_2: '' } },
 );
 
 let stopping = false;

@@ -1,6 +1,11 @@
 import { appRouteObserver } from '@/core/navigation/app-route-observer';
 import { pathOf, redirectLocation } from './splash-hold';
 
+/** The location the router opens for `location`: "/" is the home tab. */
+export function homeForRoot(location: string): string {
+  return pathOf(location) === '/' ? `/models${location.slice(1)}` : location;
+}
+
 /** How a page comes in and goes out. */
 export type PageTransition = 'page' | 'slide' | 'slideUp';
 
@@ -146,8 +151,7 @@ export class AppRouter {
   }
 
   private resolve(location: string): string {
-    const held = redirectLocation(location);
-    return pathOf(held) === '/' ? `/models${held.slice(1)}` : held;
+    return homeForRoot(redirectLocation(location));
   }
 
   private makeEntry(location: string, arg: unknown, animate: boolean): PageEntry {

@@ -77,11 +77,34 @@ describe('home feed', () => {
     await injectDemoFault({ path: listPath, kind: 'error500', times: 1 });
     notifier.loadMore();
     const failed = await settled(store);
-    expect(failed).toMatchObject({ currentPage: 1 });
+    expect(failed).toMatchObject({ currentPage: 1, failure: undefined });
     expect(failed.models).toHaveLength(20);
     notifier.loadMore();
     expect((await settled(store)).models).toHaveLength(40);
     expect((await listRequests()).map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['an HTML error page', 'html500', '服务器错误: 500'],
+    ['the service\'s failure envelope', 'error500', '服务器开小差了'],
+  ] as const)('tells a failed first page (%s) from an empty category, until a refresh loads it', async (_, kind, text) => {
+    await injectDemoFault({ path: listPath, kind, times: 1 });
+    const { store } = await createAppTestStore();
+    const notifier = await feed(store);
+    expect(store.get(modelListProvider)).toMatchObject({ models: [], currentPage: 0, failure: text });
+    notifier.refresh();
+    expect(store.get(modelListProvider).failure).toBeUndefined();
+    const loaded = await settled(store);
+    expect(loaded.models).toHaveLength(20);
+    expect(loaded.failure).toBeUndefined();
+  });
+
+  it('leaves no failure on a category the service answers as empty', async () => {
+    const { store } = await createAppTestStore();
+    await feed(store);
+    store.set(selectedCategoryProvider, 'c7');
+    const empty = await settled(store);
+    expect(empty).toMatchObject({ models: [], failure: undefined, totalPage: 0 });
   });
 
   it('asks for no later page while one is loading', async () => {

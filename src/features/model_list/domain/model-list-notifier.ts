@@ -1,4 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import { apiErrorMessage } from '@/core/network/api-error-message';
 import type { AppStore } from '@/core/utils/app-store';
 import type { ModelApi } from '../data/model-api';
 import { ModelListState } from './model-list-state';
@@ -60,9 +61,12 @@ export class ModelListNotifier {
       const answer = await this.api.fetchList(page, { categoryId: this.categoryId, signal: controller.signal });
       if (generation !== this.generation) return;
       this.state = this.state.withPage(page, answer);
-    } catch {
+    } catch (error) {
       if (generation !== this.generation) return;
-      this.state = this.state.copyWith({ isLoading: false });
+      // A later page keeps the models shown (and the failure is left to the app's toast); an
+      // empty list shows the failure in place of the empty view.
+      const failure = this.state.models.length === 0 ? apiErrorMessage(error, { fallback: '列表加载失败' }) : undefined;
+      this.state = this.state.copyWith({ isLoading: false, failure });
     } finally {
       if (this.inFlight === controller) this.inFlight = undefined;
     }

@@ -98,10 +98,17 @@ export function HomeScrollBody() {
     if (nearFeedEnd(el.scrollHeight - el.scrollTop - el.clientHeight, el.clientHeight)) store.get(modelListNotifierProvider).loadMore();
   }, [store]);
 
-  const onScroll = useCallback(() => {
-    maybeLoadMore();
+  // A plain passive listener: the scroll position is read while the frame's layout is still
+  // fresh, without a pass through React's event system for every scroll event.
+  useEffect(() => {
     const el = scrollRef.current;
-    if (el) setPinned(headerHeight.current <= el.scrollTop);
+    if (!el) return;
+    const onScroll = () => {
+      maybeLoadMore();
+      setPinned(headerHeight.current <= el.scrollTop);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
   }, [maybeLoadMore]);
 
   const onHomeVisible = useCallback(() => {
@@ -166,7 +173,7 @@ export function HomeScrollBody() {
   };
 
   return (
-    <div ref={scrollRef} className="home-scroll" onScroll={onScroll}>
+    <div ref={scrollRef} className="home-scroll">
       <PullToRefresh onRefresh={onRefresh} headHeight={40} threshold={60} completeDelay={0} renderText={(status) => (status === 'refreshing' ? <RefreshRing /> : null)}>
         <div ref={headerRef} className="home-header">
           <HomeBannerRow />

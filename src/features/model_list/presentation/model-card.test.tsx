@@ -140,6 +140,27 @@ describe('cover aspect ratios', () => {
     expect(decodes).toEqual([src]);
   });
 
+  it('holds a cover back while deferred, without a lookup, and keeps it once asked for', async () => {
+    const src = address('held');
+    const next = address('next');
+    pictures.set(src, { width: 600, height: 800 });
+    pictures.set(next, { width: 600, height: 600 });
+    const card = (coverImage: string, deferCover: boolean) => <ModelCard model={model({ coverImage })} onTap={() => {}} index={0} metricIcon="/p.png" deferCover={deferCover} />;
+    const picture = () => document.querySelector('.model-card__cover > img');
+    const { rerender } = render(card(src, true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(picture()).toBeNull();
+    expect(decodes).toEqual([]);
+    rerender(card(src, false));
+    expect(picture()?.getAttribute('src')).toBe(src);
+    await vi.waitFor(() => expect(decodes).toEqual([src]));
+    // Deferred again (another fling): the picture asked for stays; a new address waits.
+    rerender(card(src, true));
+    expect(picture()?.getAttribute('src')).toBe(src);
+    rerender(card(next, true));
+    expect(picture()).toBeNull();
+  });
+
   it('shows the gradient and icon at once for an empty address and looks nothing up', () => {
     const { container } = render(<ModelCard model={model({ coverImage: '' })} onTap={() => {}} index={0} metricIcon="/p.png" />);
     expect(container.querySelector('.model-card__cover svg')).not.toBeNull();

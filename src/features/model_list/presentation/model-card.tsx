@@ -34,16 +34,23 @@ function CoverError({ iconColor }: { iconColor: string }) {
 
 type CoverPhase = 'loading' | 'shown' | 'failed';
 
-/** The cover keeps one shape: its picture's own ratio once known, 1.15 until then. */
-function StableModelCover({ src, gradient, iconColor }: { src: string; gradient: string; iconColor: string }) {
+/**
+ * The cover keeps one shape: its picture's own ratio once known, 1.15 until then. While `defer`
+ * holds, a cover that has not asked for its picture yet shows the bare gradient.
+ */
+function StableModelCover({ src, gradient, iconColor, defer }: { src: string; gradient: string; iconColor: string; defer: boolean }) {
   const [ratio, setRatio] = useState(() => ({ src, value: knownCoverAspectRatio(src) }));
   const [phase, setPhase] = useState<{ src: string; phase: CoverPhase }>({ src, phase: 'loading' });
+  // The address whose picture this cover has asked for: once asked, it stays.
+  const [asked, setAsked] = useState(defer ? '' : src);
+  if (!defer && asked !== src) setAsked(src);
   const image = useRef<HTMLImageElement>(null);
   const known = ratio.src === src ? ratio.value : knownCoverAspectRatio(src);
   const shown = phase.src === src ? phase.phase : 'loading';
 
+  // The lookup loads the picture too, so a held-back cover waits with it.
   useEffect(() => {
-    if (known !== undefined || src === '') return;
+    if (known !== undefined || src === '' || asked !== src) return;
     let live = true;
     void resolveModelCoverAspectRatio(src).then((value) => {
       if (live && value !== undefined) setRatio({ src, value });
@@ -51,19 +58,19 @@ function StableModelCover({ src, gradient, iconColor }: { src: string; gradient:
     return () => {
       live = false;
     };
-  }, [src, known]);
+  }, [src, known, asked]);
 
   // A picture that is there at once shows from the first frame, without the bare gradient.
   useLayoutEffect(() => {
     const img = image.current;
     if (img?.complete && img.naturalWidth > 0) setPhase({ src, phase: 'shown' });
-  }, [src]);
+  }, [src, asked]);
 
   return (
     <div className="model-card__cover" style={{ aspectRatio: known ?? fallbackCoverAspectRatio, background: gradient }}>
       {src === '' || shown === 'failed' ? (
         <CoverError iconColor={iconColor} />
-      ) : (
+      ) : asked !== src ? null : (
         <img
           ref={image}
           src={src}
@@ -127,10 +134,12 @@ export interface ModelCardProps {
   onMetricTap?: () => void;
   metricBusy?: boolean;
   showShadow?: boolean;
+  /** Holds back the cover picture (a fast fling passing by); a picture already asked for stays. */
+  deferCover?: boolean;
 }
 
 /** The tile of every model grid: cover, title, price and one figure. It never calls the service. */
-export function ModelCard({ model, onTap, index, metricIcon, metricCount, metricTooltip, onMetricTap, metricBusy = false, showShadow = false }: ModelCardProps) {
+export function ModelCard({ model, onTap, index, metricIcon, metricCount, metricTooltip, onMetricTap, metricBusy = false, showShadow = false, deferCover = false }: ModelCardProps) {
   const row = ((index % 6) + 6) % 6;
   const figure = metricBusy ? (
     <span className="model-card__busy" role="progressbar" aria-label="处理中" />
@@ -150,7 +159,7 @@ export function ModelCard({ model, onTap, index, metricIcon, metricCount, metric
 
   return (
     <div className={showShadow ? 'model-card model-card--shadow' : 'model-card'} role="link" tabIndex={0} aria-label={model.title} onClick={onTap} onKeyDown={onKey}>
-      <StableModelCover src={model.coverImage} gradient={coverGradients[row]} iconColor={appColorScheme.outline} />
+      <StableModelCover src={model.coverImage} gradient={coverGradients[row]} iconColor={appColorScheme.outline} defer={deferCover} />
       <div className="model-card__body">
         <div className={index % 3 === 0 ? 'model-card__title' : 'model-card__title model-card__title--two'}>{model.title}</div>
         <div className="model-card__row">

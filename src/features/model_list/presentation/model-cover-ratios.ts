@@ -6,6 +6,13 @@ export const fallbackCoverAspectRatio = 1.15;
 // Live as long as the app: a ratio once known is never looked up again.
 const modelCoverAspectRatios = new Map<string, number>();
 const modelCoverLoads = new Map<string, Promise<number | undefined>>();
+const ratioListeners = new Set<() => void>();
+
+/** Calls `listener` whenever another cover ratio becomes known; answers the way to stop. */
+export function onCoverRatioKnown(listener: () => void): () => void {
+  ratioListeners.add(listener);
+  return () => ratioListeners.delete(listener);
+}
 
 /** Width and height of a picture once decoded; rejects when it cannot be loaded. */
 async function decodedSize(src: string): Promise<{ width: number; height: number }> {
@@ -32,6 +39,7 @@ export function resolveModelCoverAspectRatio(src: string): Promise<number | unde
         const ratio = width / height;
         if (!Number.isFinite(ratio) || ratio <= 0) return undefined;
         modelCoverAspectRatios.set(src, ratio);
+        for (const listener of ratioListeners) listener();
         return ratio;
       }, () => undefined)
       .finally(() => modelCoverLoads.delete(src));

@@ -1,15 +1,17 @@
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useAtomValue } from 'jotai';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { useAtomValue, useStore } from 'jotai';
+import { Button } from 'antd-mobile';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
 import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
-import { filteredModelListProvider, modelListProvider } from '../data/model-list-providers';
+import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
 import { ModelCard } from './model-card';
-import { fallbackCoverAspectRatio, knownCoverAspectRatio } from './model-cover-ratios';
+import { assignSlots, layOutMasonry, sameSlots, tilesWithin, type Slot, type TileBox } from './masonry-layout';
+import { fallbackCoverAspectRatio, knownCoverAspectRatio, onCoverRatioKnown } from './model-cover-ratios';
 import { NewbieEntryCard } from './newbie-entry';
 
 const sideMargin = 12;
@@ -18,16 +20,77 @@ const tileGap = 8;
 const layoutAhead = 1200;
 // The card's text block: padding, one or two 18-high title lines, the price row.
 const cardTextHeight = (lines: number) => 8 + lines * 18 + 6 + 20 + 8;
-
-// Roughly how wide a 13-pixel title runs (CJK characters are square, the rest about half as wide),
-// so most cards are laid out at their final height before they are measured.
-function titleLines(title: string, maxLines: number, width: number): number {
-  if (maxLines === 1) return 1;
-  let run = 0;
-  for (const ch of title) run += ch.charCodeAt(0) > 0x2e7f ? 13 : 7;
-  return run > width - 16 ? 2 : 1;
-}
 const entryAspectRatio = 513 / 684;
+
+let titleContext: CanvasRenderingContext2D | null | undefined;
+const titleWidths = new Map<string, number>();
+
+// How wide a title runs in the card's 13-pixel medium type, measured without layout; roughly
+// (CJK characters square, the rest about half as wide) where there is no canvas.
+function titleWidth(title: string): number {
+  const known = titleWidths.get(title);
+  if (known !== undefined) return known;
+  if (titleContext === undefined) {
+    titleContext = document.createElement('canvas').getContext('2d');
+    if (titleContext) titleContext.font = `500 13px ${getComputedStyle(document.body).fontFamily}`;
+  }
+  let width = 0;
+  if (titleContext) width = titleContext.measureText(title).width;
+  else for (const ch of title) width += ch.charCodeAt(0) > 0x2e7f ? 13 : 7;
+  if (titleWidths.size > 5000) titleWidths.clear();
+  titleWidths.set(title, width);
+  return width;
+}
+
+/** Measures the titles ahead (the home page does it before it shows), so laying them out costs nothing. */
+export function measureTitles(models: readonly PrintModel[]): void {
+  for (const model of models) titleWidth(model.title);
+}
+
+// Lines of a title: one where the card allows one, else two once it is wider than the line (a
+// near fit counts as two, so the price row is never cut off).
+function titleLines(title: string, maxLines: number, lineWidth: number): number {
+  return maxLines === 1 || titleWidth(title) <= lineWidth - 1 ? 1 : 2;
+}
+
+/** The height of each tile from its cover ratio and title, so no tile is measured in the DOM. */
+function tileHeights(models: readonly PrintModel[], showEntry: boolean, tileWidth: number): number[] {
+  const heights = models.map((model, index) => {
+    const ratio = knownCoverAspectRatio(model.coverImage) ?? fallbackCoverAspectRatio;
+    return tileWidth / ratio + cardTextHeight(titleLines(model.title, index % 3 === 0 ? 1 : 2, tileWidth - 16));
+  });
+  return showEntry ? [tileWidth / entryAspectRatio, ...heights] : heights;
+}
+
+/**
+ * A number that changes (at most once a frame) when more cover ratios have become known; while
+ * `paused` (a fling, whose covers wait anyway) the change waits for its end.
+ */
+function useCoverRatioVersion(paused: boolean): number {
+  const [version, setVersion] = useState(0);
+  const [pending, setPending] = useState(false);
+  useEffect(() => {
+    let frame = 0;
+    const stop = onCoverRatioKnown(() => {
+      if (paused) return setPending(true);
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          flushSync(() => setVersion((v) => v + 1));
+        });
+      }
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [paused]);
+  if (!paused && pending) {
+    setPending(false);
+    setVersion((v) => v + 1);
+  }
+  return version;
+}
 
 function SkeletonGrid({ columns }: { columns: number }) {
   return (
@@ -50,73 +113,162 @@ function EmptyView({ minHeight }: { minHeight: number }) {
   );
 }
 
-// Tiles keep their content while the grid re-renders for a new visible range.
-const FeedTile = memo(function FeedTile({ model, index }: { model: PrintModel | undefined; index: number }) {
+/** A first page that failed: its reason and a way to ask again, never the empty category's text. */
+function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
+  const store = useStore();
+  return (
+    <div className="home-empty" style={{ minHeight }}>
+      <span>{text}</span>
+      <Button shape="rounded" onClick={() => store.get(modelListNotifierProvider).refresh()}>
+        重试
+      </Button>
+    </div>
+  );
+}
+
+// A tile is redrawn only when the model in its slot changes.
+const FeedTile = memo(function FeedTile({ model, index, deferCover }: { model: PrintModel | undefined; index: number; deferCover: boolean }) {
   if (!model) return <NewbieEntryCard />;
-  return <ModelCard model={model} index={index} metricIcon={printerImage} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
+  return <ModelCard model={model} index={index} metricIcon={printerImage} deferCover={deferCover} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
 });
 
-/** Where the feed's top lies in the scroll content, kept up to date while what is above it changes size. */
+/** Pixels per millisecond above which the feed is flung rather than read: covers passing by wait. */
+const flingSpeed = 6;
+/** In a fling, the most tiles that come into reach in one frame, beyond those in view. */
+const freshTilesPerFrame = 6;
+/** How long the feed must run slower before the held covers are asked for. */
+const flingSettleMs = 150;
+
+/**
+ * Where the feed's top lies in the scroll content, kept up to date while what is above it changes
+ * size. Read when the observer reports, after the frame's layout, so it never forces one.
+ */
 function useOffsetInScroll(scroller: RefObject<HTMLElement | null>, element: RefObject<HTMLElement | null>, above: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const scroll = scroller.current;
     const own = element.current;
     if (!scroll || !own) return;
     const measure = () => setOffset(own.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
-    measure();
     const observer = new ResizeObserver(measure);
+    observer.observe(own);
     if (above.current) observer.observe(above.current);
     return () => observer.disconnect();
   }, [scroller, element, above]);
   return offset;
 }
 
-function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
+/**
+ * The slots of the tiles near the visible area. The first frame holds only the tiles that can be
+ * in view (the feed starts at the top); those beyond follow in the next frame. Read once a frame
+ * while scrolling, and changed only when another tile comes into reach, so most frames of a scroll
+ * do no work here; a change is drawn within that frame (committed in its animation callback), so
+ * nothing between frames leaves the layout to be redone on the next read.
+ */
+function useTileSlots(
+  scroller: RefObject<HTMLElement | null>,
+  boxes: readonly TileBox[],
+  offset: number,
+  viewportHeight: number,
+  setFlung: (flung: boolean) => void,
+): readonly Slot[] {
+  const [slots, setSlots] = useState<readonly Slot[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
+  // Kept across re-subscriptions (a new page or ratio renews the listener in mid-fling).
+  const [firstShown] = useState(() => new Set(slots.filter((slot) => slot.shown).map((slot) => slot.tile)));
+  const motion = useRef<{ last?: { top: number; at: number }; settle: number; flung: boolean; shown?: Set<number> }>({ settle: 0, flung: false });
+  useEffect(() => () => clearTimeout(motion.current.settle), []);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    motion.current.shown ??= firstShown;
+    let frame = 0;
+    const update = (now: number) => {
+      frame = 0;
+      const top = el.scrollTop - offset;
+      const { last } = motion.current;
+      const fast = last !== undefined && now > last.at && Math.abs(top - last.top) / (now - last.at) > flingSpeed;
+      motion.current.last = { top, at: now };
+      if (fast) {
+        motion.current.flung = true;
+        clearTimeout(motion.current.settle);
+        motion.current.settle = window.setTimeout(() => {
+          motion.current.flung = false;
+          flushSync(() => setFlung(false));
+        }, flingSettleMs);
+      }
+      const reach = tilesWithin(boxes, top - layoutAhead, top + el.clientHeight + layoutAhead);
+      const before = motion.current.shown ?? new Set<number>();
+      const fresh = reach.filter((tile) => !before.has(tile));
+      let shown = reach;
+      if ((fast || motion.current.flung) && fresh.length > freshTilesPerFrame) {
+        // Many tiles at once in a fling (a page arriving under it): those in view now, the rest in the next frames.
+        const inView = new Set(tilesWithin(boxes, top, top + el.clientHeight));
+        const first = [...fresh.filter((t) => inView.has(t)), ...fresh.filter((t) => !inView.has(t))];
+        const now = new Set(first.slice(0, Math.max(freshTilesPerFrame, first.filter((t) => inView.has(t)).length)));
+        shown = reach.filter((tile) => before.has(tile) || now.has(tile));
+        frame = requestAnimationFrame(update);
+      }
+      motion.current.shown = new Set(shown);
+      flushSync(() => {
+        if (fast) setFlung(true);
+        setSlots((previous) => {
+          const next = assignSlots(previous, shown);
+          return sameSlots(previous, next) ? previous : next;
+        });
+      });
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    onScroll();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, boxes, offset, setFlung, firstShown]);
+  return slots;
+}
+
+function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroller, header }: {
   models: readonly PrintModel[];
   showEntry: boolean;
   columns: number;
   width: number;
+  viewportHeight: number;
   scroller: RefObject<HTMLElement | null>;
   header: RefObject<HTMLElement | null>;
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const tileWidth = (width - 2 * sideMargin - tileGap * (columns - 1)) / columns;
   const offset = useOffsetInScroll(scroller, gridRef, header);
+  const [flung, setFlung] = useState(false);
+  const ratios = useCoverRatioVersion(flung);
+  const layout = useMemo(
+    () => layOutMasonry(tileHeights(models, showEntry, tileWidth), { columns, tileWidth, gap: tileGap, margin: sideMargin }),
+    // The ratio version stands for the ratios that tileHeights reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [models, showEntry, tileWidth, columns, ratios],
+  );
+  const slots = useTileSlots(scroller, layout.boxes, offset, viewportHeight, setFlung);
   const shift = showEntry ? 1 : 0;
-  const estimate = (tile: number) => {
-    if (tile < shift) return tileWidth / entryAspectRatio;
-    const index = tile - shift;
-    const ratio = knownCoverAspectRatio(models[index].coverImage) ?? fallbackCoverAspectRatio;
-    return tileWidth / ratio + cardTextHeight(titleLines(models[index].title, index % 3 === 0 ? 1 : 2, tileWidth));
-  };
-  // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: models.length + shift,
-    getScrollElement: () => scroller.current,
-    estimateSize: estimate,
-    lanes: columns,
-    gap: tileGap,
-    overscan: Math.ceil(layoutAhead / (tileWidth + 70)),
-    scrollMargin: offset,
-    // Scrolling renders with the next frame instead of inside every scroll event.
-    useFlushSync: false,
-  });
 
   return (
-    <div ref={gridRef} className="home-masonry" style={{ height: virtualizer.getTotalSize() + sideMargin }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const index = item.index - shift;
+    <div ref={gridRef} className="home-masonry" style={{ height: layout.height + sideMargin }}>
+      {slots.map(({ tile, shown }, slot) => {
+        const box = layout.boxes[tile];
+        const index = tile - shift;
+        // A slot let go (or left past the end by a shorter list) stays, hidden, for the next tile.
+        const model = index < 0 ? undefined : models[index];
+        if (!box || (index >= 0 && !model)) return <div key={slot} className="home-masonry__tile" hidden />;
         return (
           <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
+            key={slot}
             className="home-masonry__tile"
-            style={{ width: tileWidth, transform: `translate(${sideMargin + item.lane * (tileWidth + tileGap)}px, ${item.start - offset}px)` }}
+            hidden={!shown}
+            style={{ width: tileWidth, height: box.height, transform: `translate(${box.left}px, ${box.top}px)` }}
           >
-            <FeedTile model={index < 0 ? undefined : models[index]} index={index} />
+            <FeedTile model={model} index={index} deferCover={flung} />
           </div>
         );
       })}
@@ -125,7 +277,7 @@ function MasonryGrid({ models, showEntry, columns, width, scroller, header }: {
 }
 
 /**
- * The feed of the selected category: placeholders while page 1 loads, the empty view, or the
+ * The feed of the selected category: placeholders while page 1 loads, the failure of page 1, the empty view, or the
  * masonry grid (windowed, so it stays light however far the member scrolls).
  */
 export function ModelFeed({ showEntry, columns, width, viewportHeight, scroller, header }: {
@@ -136,11 +288,12 @@ export function ModelFeed({ showEntry, columns, width, viewportHeight, scroller,
   scroller: RefObject<HTMLElement | null>;
   header: RefObject<HTMLElement | null>;
 }) {
-  const { models, isLoading } = useAtomValue(modelListProvider);
+  const { models, isLoading, failure } = useAtomValue(modelListProvider);
   if (models.length === 0 && isLoading) return <SkeletonGrid columns={columns} />;
+  if (models.length === 0 && failure !== undefined) return <FailedView text={failure} minHeight={viewportHeight} />;
   if (models.length === 0 && !showEntry) return <EmptyView minHeight={viewportHeight} />;
   if (width <= 0) return null;
-  return <MasonryGrid key={String(showEntry)} models={models} showEntry={showEntry} columns={columns} width={width} scroller={scroller} header={header} />;
+  return <MasonryGrid key={String(showEntry)} models={models} showEntry={showEntry} columns={columns} width={width} viewportHeight={viewportHeight} scroller={scroller} header={header} />;
 }
 
 /** The end of the feed: a gap at the last page, a ring while a later page loads. */

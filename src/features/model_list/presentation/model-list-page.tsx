@@ -5,6 +5,8 @@ import { HomeScrollBody } from './home-scroll-body';
 import { MessageEntry } from './message-entry';
 import './home-page.css';
 
+export { prefetchHomeFeed } from './home-feed-prefetch';
+
 function TopBar() {
   return (
     <header className="home-top-bar">

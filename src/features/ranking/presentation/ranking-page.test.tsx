@@ -85,13 +85,21 @@ describe('RankingPage', () => {
     server.use(http.get(`*${rankingPath}`, () => HttpResponse.json({ code: 200, data: { list: [{ id: 7 }] } }), { once: true }));
     const store = await showPage();
     await screen.findByText('加载失败，请下拉重试');
+    expect(screen.getByText('列表加载失败')).toBeTruthy();
     store.set(rankingListProvider.state);
     expect(await screen.findAllByRole('article')).toHaveLength(50);
   });
 
-  it('shows the failure text for a failed request', async () => {
-    await injectDemoFault({ path: rankingPath, kind: 'error500' });
+  it.each([
+    ['error500', '服务器开小差了'],
+    ['html500', '服务器错误: 500'],
+  ] as const)('shows why a %s request failed, and "重试" reads the ranking again', async (kind, reason) => {
+    await injectDemoFault({ path: rankingPath, kind, times: 1 });
     await showPage();
     await screen.findByText('加载失败，请下拉重试');
+    expect(screen.getByText(reason)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('article')).toHaveLength(50);
+    expect(screen.queryByText(reason)).toBeNull();
   });
 });

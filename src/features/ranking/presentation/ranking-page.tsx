@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { PullToRefresh } from 'antd-mobile';
+import { Button, PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import rankArrow from '@/assets/images/rank_arrow.png';
 import rank1 from '@/assets/images/rank1.png';
@@ -7,6 +7,7 @@ import rank2 from '@/assets/images/rank2.png';
 import rank3 from '@/assets/images/rank3.png';
 import headerBg from '@/assets/images/rank_header_bg-56586a.png';
 import headerTrophy from '@/assets/images/rank_header_trophy-56586a.png';
+import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
 import { AdaptiveText } from '@/core/widgets/adaptive-text';
@@ -38,7 +39,16 @@ export function RankingPage() {
   } else if (ranking.isLoading) {
     panel = Array.from({ length: 5 }, (_, i) => <RankingCardSkeleton key={i} />);
   } else {
-    panel = <div className="ranking-failed">加载失败，请下拉重试</div>;
+    // The reason first, so a failure never passes for an empty ranking.
+    panel = (
+      <div className="ranking-failed">
+        <p>{apiErrorMessage(ranking.error, { fallback: '列表加载失败' })}</p>
+        <p>加载失败，请下拉重试</p>
+        <Button shape="rounded" onClick={() => void refresh()}>
+          重试
+        </Button>
+      </div>
+    );
   }
 
   return (

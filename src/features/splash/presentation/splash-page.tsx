@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { exitApp, releaseNativeSplash } from '@/core/platform/app-platform';
 import { PrivacySdkBootstrap } from '@/core/privacy/privacy-sdk-bootstrap';
 import { appRouter } from '@/core/router/app-router';
+import { prefetchPage, preloadPageCode } from '@/core/router/page-preload';
 import { splashHold } from '@/core/router/splash-hold';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import { debugLog } from '@/core/utils/settings';
@@ -14,8 +15,10 @@ import './splash-page.css';
 
 type Dialog = 'none' | 'guide' | 'browse';
 
+const heldLocation = () => splashHold.pendingLocation ?? '/models';
+
 function navigateOn(): void {
-  const target = splashHold.pendingLocation ?? '/models';
+  const target = heldLocation();
   splashHold.splashCompleted = true;
   splashHold.pendingLocation = null;
   appRouter.go(target);
@@ -24,6 +27,7 @@ function navigateOn(): void {
 /** The launch picture, then the protection guide on a first start, then the held location. */
 export function SplashPage() {
   const prefs = useAtomValue(prefsStorageProvider);
+  const store = useStore();
   const [dialog, setDialog] = useState<Dialog>('none');
   const shown = useRef(true);
   const [picture] = useState(() => launchImageFor(window.devicePixelRatio));
@@ -31,6 +35,10 @@ export function SplashPage() {
   useEffect(() => {
     shown.current = true;
     const handled = prefs.protectionGuideHandled;
+    // The hold is time to ready the next page: its code always, its first requests once the
+    // member has answered the guide (after a first answer they start as the splash leaves).
+    if (handled) prefetchPage(heldLocation(), store);
+    else preloadPageCode(heldLocation());
     const timer = setTimeout(() => {
       if (!shown.current) return;
       if (handled) navigateOn();
@@ -40,7 +48,7 @@ export function SplashPage() {
       shown.current = false;
       clearTimeout(timer);
     };
-  }, [prefs]);
+  }, [prefs, store]);
 
   const pictureSettled = () => requestAnimationFrame(() => releaseNativeSplash());
 
@@ -48,6 +56,7 @@ export function SplashPage() {
     setDialog('none');
     await prefs.setProtectionGuideAccepted();
     if (!shown.current) return;
+    prefetchPage(heldLocation(), store);
     navigateOn();
     PrivacySdkBootstrap.startAfterExplicitConsent().catch((error: unknown) =>
       debugLog('PrivacySDK', `consent initialization failed: ${String(error)}`),
@@ -57,7 +66,9 @@ export function SplashPage() {
   const enterBrowseMode = async () => {
     setDialog('none');
     await prefs.setProtectionGuideBrowseMode();
-    if (shown.current) navigateOn();
+    if (!shown.current) return;
+    prefetchPage(heldLocation(), store);
+    navigateOn();
   };
 
   const leave = () => {
