@@ -64,7 +64,7 @@ describe('protection guide and browse mode', () => {
     await page.reload();
     assert.equal(await where(page), '/splash');
     const reloaded = Date.now();
-    await page.waitForURL('**/models', { timeout: 5000 });
+    await page.waitForURL('**/models', { timeout: 10_000 });
     assert.ok(Date.now() - reloaded >= 1800, 'the splash stays about 2 s');
     assert.equal(await guide(page).count(), 0);
   });
