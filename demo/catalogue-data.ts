@@ -161,10 +161,12 @@ export function productListItem(origin: string, p: DemoProduct): Record<string, 
 }
 
 const coverPictures = new Map<string, Buffer>();
+export const coverWidth = 360;
 
 /**
- * A cover picture, 600 wide at the product's own ratio: a diagonal gradient with a cube in its
- * middle, as a PNG (made once per product).
+ * A cover picture, 360 wide at the product's own ratio: a diagonal gradient with a cube in its
+ * middle, as a PNG (made once per product). It is the thumbnail a list tile shows (about 180 wide
+ * on a 2× phone), as the service's covers are: a larger one only costs decoding in a fling.
  */
 export function coverPng(id: string): Buffer | undefined {
   const p = productById(id);
@@ -172,7 +174,7 @@ export function coverPng(id: string): Buffer | undefined {
   const cached = coverPictures.get(id);
   if (cached) return cached;
   const n = Number(p.id.slice(1));
-  const width = 600;
+  const width = coverWidth;
   const height = Math.round(width / p.coverRatio);
   const hue = (n * 47) % 360;
   const from = hsl(hue, 0.7, 0.86);

@@ -18,6 +18,11 @@ const sideMargin = 12;
 const tileGap = 8;
 /** Lay out this far beyond the visible area. */
 const layoutAhead = 1200;
+/**
+ * In a fling, only this far: the feed passes more than a screen between frames, so tiles drawn
+ * ahead are mostly never seen, and each frame draws no more than about a screen of tiles.
+ */
+const flingAhead = 100;
 // The card's text block: padding, one or two 18-high title lines, the price row.
 const cardTextHeight = (lines: number) => 8 + lines * 18 + 6 + 20 + 8;
 const entryAspectRatio = 513 / 684;
@@ -175,12 +180,13 @@ function useTileSlots(
   const [slots, setSlots] = useState<readonly Slot[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
   // Kept across re-subscriptions (a new page or ratio renews the listener in mid-fling).
   const [firstShown] = useState(() => new Set(slots.filter((slot) => slot.shown).map((slot) => slot.tile)));
-  const motion = useRef<{ last?: { top: number; at: number }; settle: number; flung: boolean; shown?: Set<number> }>({ settle: 0, flung: false });
+  const motion = useRef<{ last?: { top: number; at: number }; settle: number; flung: boolean; shown?: Set<number>; wake?: () => void }>({ settle: 0, flung: false });
   useEffect(() => () => clearTimeout(motion.current.settle), []);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    motion.current.shown ??= firstShown;
+    const moving = motion.current;
+    moving.shown ??= firstShown;
     let frame = 0;
     const update = (now: number) => {
       frame = 0;
@@ -194,9 +200,12 @@ function useTileSlots(
         motion.current.settle = window.setTimeout(() => {
           motion.current.flung = false;
           flushSync(() => setFlung(false));
+          // The tiles ahead, left out while flung.
+          motion.current.wake?.();
         }, flingSettleMs);
       }
-      const reach = tilesWithin(boxes, top - layoutAhead, top + el.clientHeight + layoutAhead);
+      const ahead = fast || motion.current.flung ? flingAhead : layoutAhead;
+      const reach = tilesWithin(boxes, top - ahead, top + el.clientHeight + ahead);
       const before = motion.current.shown ?? new Set<number>();
       const fresh = reach.filter((tile) => !before.has(tile));
       let shown = reach;
@@ -221,8 +230,10 @@ function useTileSlots(
       if (frame === 0) frame = requestAnimationFrame(update);
     };
     onScroll();
+    moving.wake = onScroll;
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      if (moving.wake === onScroll) moving.wake = undefined;
       el.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
