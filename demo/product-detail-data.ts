@@ -26,7 +26,7 @@ const round1 = (v: number) => Math.round(v * 10) / 10;
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
 /**
- * The spec axes of a product: every fourth product comes in colour × size (4 or 6 variants, the
+ * The option axes of a product: every fourth product comes in colour × size (4 or 6 variants, the
  * last one off sale), others in one to three colours.
  */
 export function specAxes(p: DemoProduct): { colours: string[]; sizes: string[] } {

@@ -110,7 +110,7 @@ describe('changing the choice', () => {
     return { store, detail, entry, notifier, choice, unsubscribe };
   }
 
-  it('a second tap clears the spec, another value replaces it', () => {
+  it('a second tap clears the option, another value replaces it', () => {
     const { notifier, choice } = notifierOf(twoAxes);
     notifier.selectSpecValue('size', 's');
     expect(choice()).toStrictEqual({ colour: 'red' });

@@ -6,7 +6,7 @@ import type { PurchaseEntry } from '../domain/purchase-notifier';
 import type { PurchaseModel } from '../domain/purchase-model';
 import { isValueAvailable, thumbnailForSpecValue } from '../domain/spec-choice';
 
-/** One axis per spec, by ascending sort; only the first axis shows pictures. */
+/** One axis per product option (colour, size…), by ascending sort; only the first axis shows pictures. */
 export function SpecsSelector({ model, entry }: { model: PurchaseModel; entry: PurchaseEntry }) {
   const config = useAtomValue(entry.state);
   const notifier = useAtomValue(entry.notifier);
