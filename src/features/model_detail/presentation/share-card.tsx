@@ -9,7 +9,7 @@ import { openOverlay } from '@/core/widgets/overlay';
 import type { ModelDetail } from '../data/model-detail';
 import { pictureSaver, type PictureSaver } from '../data/picture-saver';
 import { BrandMark } from './brand-mark';
-import { showStackedTip } from './page-tips';
+import { showStackedTip } from '@/core/widgets/stacked-tip';
 import './share-card.css';
 
 /** The service's web address as a bare host name: what the QR code holds for every model. */

@@ -12,6 +12,7 @@ import { ModelCard, recommendModelsProvider, type PrintModel } from '@/features/
 import { expressTrackProvider, orderShippingAddressProvider, type AppExpressTraceItem, type AppGetExpressTrackRes } from '../data/express-track';
 import { expressName } from '../domain/order-formats';
 import { companyLogo, descParts, shownTrace } from './logistics-trace';
+import { copyWithToast } from './order-toast';
 import './logistics-page.css';
 
 export interface LogisticsDetailPageProps {
@@ -75,10 +76,8 @@ function Body({ track, company, no, address, id }: { track: AppGetExpressTrackRe
   const addressText = loadedAddress.hasValue && loadedAddress.value !== undefined ? loadedAddress.value : address;
   const { rows, foldable } = shownTrace(track.traces, expanded);
 
-  const copy = () => {
-    void navigator.clipboard?.writeText(number).catch(() => undefined);
-    showCopiedToast();
-  };
+  // The logistics page's confirmation stays 2 s.
+  const copy = () => copyWithToast(number, '运单号已复制', 2000);
 
   return (
     <div className="logistics-scroll">
@@ -206,14 +205,4 @@ function RecommendGrid() {
       ))}
     </section>
   );
-}
-
-/** The page's own confirmation: a new box for every tap, each gone after 2 s. */
-function showCopiedToast() {
-  const box = document.createElement('div');
-  box.className = 'logistics-toast';
-  box.setAttribute('role', 'status');
-  box.textContent = '运单号已复制';
-  (document.querySelector('[data-top="true"]') ?? document.body).append(box);
-  setTimeout(() => box.remove(), 2000);
 }

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  document.querySelectorAll('.order-toast').forEach((t) => t.remove());
+  document.querySelectorAll('.stacked-tip').forEach((t) => t.remove());
 });
 
 async function openDetail(props: { payParams?: string; payMethod?: unknown } = {}) {
@@ -36,7 +36,7 @@ async function openDetail(props: { payParams?: string; payMethod?: unknown } = {
   await screen.findByRole('heading', { name: '等待支付' });
 }
 
-const toasts = () => [...document.querySelectorAll('.order-toast')].map((t) => t.textContent);
+const toasts = () => [...document.querySelectorAll('.stacked-tip')].map((t) => t.textContent);
 
 describe('paying from the order detail', () => {
   it.each([

@@ -17,6 +17,7 @@ import { fetchGrantCoupons } from '../data/grant-coupons';
 import { orderApiProvider } from '../data/order-api';
 import { priceOrder, shippingRuleOf } from '../domain/order-pricing';
 import { PaymentMethod } from '@/core/payment/payment-method';
+import { showStackedTip } from '@/core/widgets/stacked-tip';
 import { PurchaseConfig } from '../domain/purchase-config';
 import { paymentLoadingProvider, paymentMethodProvider, purchaseConfigProvider } from '../domain/purchase-providers';
 import { showCouponPicker } from './coupon-picker';
@@ -28,14 +29,7 @@ import './payment-page.css';
 const tipMs = 2000;
 
 /** The page's own short message: a dark box just above the middle, 2 s; quick tips overlap. */
-function showPageTip(text: string): void {
-  const tip = document.createElement('div');
-  tip.className = 'payment-tip';
-  tip.setAttribute('role', 'status');
-  tip.textContent = text;
-  document.body.append(tip);
-  setTimeout(() => tip.remove(), tipMs);
-}
+const showPageTip = (text: string) => showStackedTip(text, { ms: tipMs });
 
 const yuan = (m: Money) => m.fen / 100;
 
