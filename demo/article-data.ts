@@ -67,11 +67,17 @@ const hostileBody = [
   '<script>window.__articleScriptRan = \'script\'</script>',
   '<iframe src="https://www.example.com/"></iframe>',
   '<form action="https://www.example.com/"><input name="phone"><button>提交</button></form>',
-  '<p><img src="{img:1}" alt="投稿示例"></p>',
-  '<p>审核通过的投稿将在探索页展示。</p>',
+  '<p><img src="{img:1}" srcset="https://www.example.com/big.png 2x" alt="投稿示例"></p>',
+  '<p style="background:url(https://www.example.com/bg.png)">审核通过的投稿将在探索页展示。</p>',
+  '<video src="https://www.example.com/v.mp4" poster="https://www.example.com/poster.png"></video>',
+  '<svg width="12" height="12"><image href="https://www.example.com/s.png" width="12" height="12"></image></svg>',
+  '<div style="position:fixed;top:0;left:0;right:0;height:36px;z-index:99999;background:#fff">投稿浮层</div>',
 ].join('\n');
 
-/** The title of the article whose body carries scripts, handlers, a javascript: link, a frame and a form. */
+/**
+ * The title of the article whose body carries scripts, handlers, a javascript: link, a frame, a
+ * form, outside loads and a fixed layer.
+ */
 export const hostileArticleTitle = '社区投稿须知';
 
 function makeArticles(): DemoArticle[] {

@@ -62,7 +62,7 @@ describe('article feed', () => {
 });
 
 describe('article page', () => {
-  test('a body with <img onerror>, a javascript: link, a frame and a form runs and loads none of it', async () => {
+  test('a body with <img onerror>, a javascript: link, a frame, a form, outside loads and a fixed layer runs and loads none of it, in its box', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     const outside: string[] = [];
     page.on('request', (r) => {
@@ -85,6 +85,12 @@ describe('article page', () => {
     assert.equal(await page.evaluate(() => (window as { __articleScriptRan?: unknown }).__articleScriptRan), undefined);
     assert.equal(new URL(page.url()).pathname, '/article/a900');
     assert.deepEqual(outside, []);
+
+    // The fixed layer is held by the body: the bar with the back arrow stays uncovered.
+    const back = await page.locator('[data-top="true"]').getByRole('button', { name: '返回' }).boundingBox();
+    const layer = await body.getByText('投稿浮层').boundingBox();
+    assert.ok(back && layer, 'the back arrow and the layer are laid out');
+    assert.ok(layer.y >= back.y + back.height, `the layer at ${layer.y} lies below the back arrow (${back.y}+${back.height})`);
 
     // Back returns to the feed where it was.
     await page.locator('[data-top="true"]').getByRole('button', { name: '返回' }).click({ force: true });

@@ -17,11 +17,19 @@ const hostile = [
   '<p><a href="https://www.example.com/guide">外部说明</a></p>',
   '<div onmouseover="window.__hit=\'hover\'" style="position:fixed;inset:0;z-index:99999">遮罩文字</div>',
   '<script>window.__hit = "script"</script><iframe src="javascript:parent.__hit=\'frame\'"></iframe>',
+  '<p style="background:url(https://www.example.com/bg.png)">背景段落</p>',
+  '<picture><source srcset="https://www.example.com/p.webp"><img src="https://www.example.com/missing.png"></picture>',
+  '<video src="https://www.example.com/v.mp4" poster="https://www.example.com/poster.png"></video>',
+  '<svg width="12" height="12"><image href="https://www.example.com/s.png" width="12" height="12"></image></svg>',
 ].join('');
 
 describe('a description with hostile markup', () => {
-  test('runs nothing, opens no javascript: link, keeps web links outside and stays in its box', async () => {
+  test('runs nothing, loads nothing past its pictures, opens no javascript: link, keeps web links outside and stays in its box', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://www.example.com/')) loads.push(r.url());
+    });
     await page.route('**/api/v1/app/product/p003', async (route) => {
       const answer = await route.fetch();
       const body = (await answer.json()) as { data: { desc: string } };
@@ -45,6 +53,8 @@ describe('a description with hostile markup', () => {
     assert.equal(await description.locator('iframe, script, [onerror], [onmouseover]').count(), 0);
     assert.match(page.url(), /\/model\/p003$/);
     assert.deepEqual(opened, []);
+    // The one picture tag is drawn; the sources, background, media and SVG image beside it are not fetched.
+    assert.deepEqual(loads, ['https://www.example.com/missing.png']);
 
     // The fixed layer stays inside the description instead of covering the page.
     const cover = await description.getByText('遮罩文字').boundingBox();

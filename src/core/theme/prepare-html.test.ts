@@ -54,4 +54,37 @@ describe('prepareHtml', () => {
   ])('strips what could run or restyle the app: %s', (html, banned) => {
     expect(prepareHtml(html).toLowerCase()).not.toContain(banned);
   });
+
+  // Every address below must be gone from the result, whatever else of the markup stays.
+  it.each([
+    ['an img srcset', '<img src="https://cdn.example.com/a.png" srcset="https://evil.example/1x.png 1x, https://evil.example/2x.png 2x">'],
+    ['a <picture> source', '<picture><source srcset="https://evil.example/p.webp" type="image/webp"><img src="https://cdn.example.com/a.png"></picture>'],
+    ['a background url() in a style attribute', '<p style="color:red;background:url(https://evil.example/bg.png)">x</p>'],
+    ['url() in capitals with blanks', '<div style="BACKGROUND-IMAGE: URL ( \'https://evil.example/bg.png\' )">x</div>'],
+    ['url() spelt with a CSS escape', '<div style="background:\\75 rl(https://evil.example/bg.png)">x</div>'],
+    ['image-set()', '<div style="background-image:-webkit-image-set(\'https://evil.example/i.png\' 1x)">x</div>'],
+    ['an SVG image', '<svg><image href="https://evil.example/s.png" width="10" height="10"></image></svg>'],
+    ['an SVG image by xlink:href', '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><image xlink:href="https://evil.example/s.png"></image></svg>'],
+    ['an SVG fill from another file', '<svg><rect width="5" height="5" fill="url(https://evil.example/p.svg#g)"></rect></svg>'],
+    ['an SVG filter image', '<svg><filter id="f"><feImage href="https://evil.example/f.png"></feImage></filter></svg>'],
+    ['an SVG reference to another file', '<svg><a href="https://evil.example/"><circle r="3"></circle></a><use href="https://evil.example/u.svg#x"></use></svg>'],
+    ['a video with its sources and poster', '<video src="https://evil.example/v.mp4" poster="https://evil.example/poster.png"><source src="https://evil.example/v.webm"><track src="https://evil.example/t.vtt"></video>'],
+    ['an audio source', '<audio src="https://evil.example/a.mp3"><source src="https://evil.example/a.ogg"></audio>'],
+    ['a table background', '<table background="https://evil.example/t.png"><tbody><tr><td background="https://evil.example/c.png">x</td></tr></tbody></table>'],
+  ])('loads nothing of its own through %s', (_name, html) => {
+    expect(prepareHtml(html)).not.toContain('evil.example');
+  });
+
+  it('keeps what is harmless beside a dropped load: the picture, the text and the other declarations', () => {
+    const doc = new DOMParser().parseFromString(
+      prepareHtml('<picture><source srcset="https://evil.example/p.webp"><img src="https://cdn.example.com/a.png" alt="图"></picture>' +
+        '<p style="color:red;background:url(https://evil.example/bg.png);font-size:15px">正文</p>' +
+        '<svg viewBox="0 0 4 4"><defs><linearGradient id="g"></linearGradient></defs><rect fill="url(#g)" width="4" height="4"></rect><a href="#g"><circle r="1"></circle></a></svg>'),
+      'text/html',
+    );
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+    expect(doc.querySelector('p')?.getAttribute('style')).toBe('color:red;font-size:15px');
+    // References inside the drawing itself load nothing and stay.
+    expect([doc.querySelector('rect')?.getAttribute('fill'), doc.querySelector('svg a')?.getAttribute('href')]).toStrictEqual(['url(#g)', '#g']);
+  });
 });

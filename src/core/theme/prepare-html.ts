@@ -10,8 +10,43 @@ const headingSizes: ReadonlyArray<readonly [string, number]> = [
 ];
 
 // Service HTML is shown inside the app's own document: no scripts, handlers, javascript: links,
-// global <style> sheets or forms may come through.
-const purifyConfig = { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] };
+// global <style> sheets or forms may come through, and nothing that fetches on its own (media,
+// picture sources, SVG images): pictures come only from `img` tags, drawn by the renderers' hook.
+const purifyConfig = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'picture', 'source', 'track', 'video', 'audio', 'image', 'feimage'],
+  FORBID_ATTR: ['srcset', 'poster', 'background'],
+};
+
+const svgNamespace = 'http://www.w3.org/2000/svg';
+
+// CSS functions that fetch, and escapes, which could spell them out of sight of this test.
+const fetchingCss = /url\s*\(|image-set\s*\(|image\s*\(|cross-fade\s*\(|src\s*\(|\\/i;
+
+// A paint server or filter of the same drawing, as in fill="url(#gradient)".
+const insideReference = /url\(\s*(['"]?)#[\w-]+\1\s*\)/gi;
+
+function withoutFetchingDeclarations(style: string): string {
+  return style
+    .split(';')
+    .filter((declaration) => !fetchingCss.test(declaration))
+    .join(';');
+}
+
+/** Drops what would load a resource of its own past the picture rule. */
+function dropResourceLoads(root: Element): void {
+  for (const el of root.querySelectorAll('*')) {
+    if (el.localName !== 'img') el.removeAttribute('src');
+    const style = el.getAttribute('style');
+    if (style !== null && fetchingCss.test(style)) el.setAttribute('style', withoutFetchingDeclarations(style));
+    if (el.namespaceURI !== svgNamespace) continue;
+    for (const name of el.getAttributeNames()) {
+      const value = el.getAttribute(name) ?? '';
+      // Only references inside the drawing itself; paint servers and filters may also name other files.
+      const outsideLink = (name === 'href' || name === 'xlink:href') && !value.trim().startsWith('#');
+      if (outsideLink || fetchingCss.test(value.replace(insideReference, ''))) el.removeAttribute(name);
+    }
+  }
+}
 
 /**
  * Cleans service HTML (descriptions, articles, agreements) before it is rendered: drops script and
@@ -32,5 +67,8 @@ export function prepareHtml(html: string): string {
       return `<${tag}${attributes} style="${fixed}">`;
     });
   }
-  return DOMPurify.sanitize(out, purifyConfig);
+  const body = DOMPurify.sanitize(out, { ...purifyConfig, RETURN_DOM: true });
+  if (!body) return '';
+  dropResourceLoads(body);
+  return body.innerHTML;
 }

@@ -35,6 +35,14 @@ describe('prepareProductDescriptionHtml', () => {
     expect(body.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
   });
 
+  it('loads nothing past its pictures: picture sources, style url(), media and SVG images go', () => {
+    const html = prepareProductDescriptionHtml('<picture><source srcset="https://evil.example/a.webp">' + img(1) + '</picture>' +
+      '<p style="background:url(https://evil.example/b.png)">文字</p><video src="https://evil.example/v.mp4"></video>' +
+      '<svg><image href="https://evil.example/s.png"></image></svg>');
+    expect(html).not.toContain('evil.example');
+    expect(splitDescriptionSegments(html)).toStrictEqual([{ picture: 'https://img.example/1.png' }, { html: expect.stringContaining('文字') }]);
+  });
+
   it('removes a spacer between picture blocks and a line break inside a picture paragraph, and sizes pictures to the width', () => {
     const body = dom(`<p>${img(1)}</p><p></p><p>${img(2)}<br>${img(3)}</p><p></p><p>结尾</p>`);
     expect([...body.children].map((el) => el.innerHTML.includes('img') ? 'pictures' : el.textContent)).toStrictEqual(['pictures', 'pictures', '', '结尾']);

@@ -47,9 +47,8 @@ export function prepareProductDescriptionHtml(html: string): string {
     img.removeAttribute('height');
     appendStyle(img, ';display:block;width:100%;height:auto;max-width:none;margin:-1px 0 0;padding:0;vertical-align:top;');
   }
-  for (const el of doc.querySelectorAll('script, noscript, iframe, object, embed')) el.remove();
-  for (const el of doc.querySelectorAll('*')) {
-    for (const name of el.getAttributeNames()) if (name.toLowerCase().startsWith('on')) el.removeAttribute(name);
+  // Sanitising is the shared cleaner's; this only keeps the markup's layout inside the box.
+  for (const el of doc.querySelectorAll('[style]')) {
     const style = el.getAttribute('style');
     if (style !== null) el.setAttribute('style', style.replace(escapingDeclaration, '$1'));
   }
