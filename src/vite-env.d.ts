@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string;
   readonly VITE_STUN_HOST_1?: string;
   readonly VITE_STUN_HOST_2?: string;
+  readonly VITE_MODEL_MAX_MB?: string;
 }

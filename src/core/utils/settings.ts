@@ -1,3 +1,9 @@
+/** Megabytes from a setting, in bytes; an empty, unreadable or non-positive one gives the default. */
+function megabytes(value: string | undefined, fallback: number): number {
+  const n = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return (Number.isFinite(n) && n > 0 ? n : fallback) * 1024 * 1024;
+}
+
 /** Build settings, from `.env` (the defaults point at the demo service). */
 export const settings = {
   apiBaseUrl: (import.meta.env.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787',
@@ -15,6 +21,8 @@ export const settings = {
   pushAndroidAppKey: (import.meta.env.VITE_PUSH_ANDROID_APP_KEY as string | undefined) ?? '',
   pushIosAppKey: (import.meta.env.VITE_PUSH_IOS_APP_KEY as string | undefined) ?? '',
   pushMessageSecret: (import.meta.env.VITE_PUSH_MESSAGE_SECRET as string | undefined) ?? '',
+  /** The largest model the 3D viewer downloads; a larger one shows the broken-model placeholder. */
+  modelMaxBytes: megabytes(import.meta.env.VITE_MODEL_MAX_MB as string | undefined, 64),
   // Test runs keep their output to the test report.
   isDev: import.meta.env.DEV && import.meta.env.MODE !== 'test',
 } as const;

@@ -1,9 +1,11 @@
 import {
-  AmbientLight, Box3, BoxGeometry, BufferGeometry, DirectionalLight, Float32BufferAttribute, LineBasicMaterial, LineSegments, Mesh,
-  MeshBasicMaterial, PerspectiveCamera, Scene, Vector3, WebGLRenderer, type Material, type Object3D,
+  AmbientLight, Box3, BoxGeometry, BufferGeometry, DirectionalLight, Float32BufferAttribute, LineBasicMaterial, LineSegments, LoaderUtils,
+  Mesh, MeshBasicMaterial, PerspectiveCamera, Scene, Vector3, WebGLRenderer, type Material, type Object3D,
 } from 'three';
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
+import { settings } from '@/core/utils/settings';
+import { downloadModel } from './model-download';
 import { cameraDistance, fitScale, floorTop, floorVisibleFrom, gridSegments } from './scene-layout';
 import { viewerChannel, type ViewerMessage, type ViewerParams } from './viewer-messages';
 
@@ -42,11 +44,14 @@ export class ModelScene {
   private modelLoaded = false;
   private currentModelUrl = '';
   private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private download: AbortController | undefined;
   private disposed = false;
+  private readonly maxModelBytes: number;
 
-  constructor(canvas: HTMLCanvasElement, params: ViewerParams) {
+  constructor(canvas: HTMLCanvasElement, params: ViewerParams, { maxModelBytes = settings.modelMaxBytes } = {}) {
     this.canvas = canvas;
     this.params = params;
+    this.maxModelBytes = maxModelBytes;
     const ratio = window.devicePixelRatio || 1;
     const { width, height } = this.pageSize();
     this.camera = new PerspectiveCamera(45, width / height, 0.1, 1000);
@@ -86,28 +91,39 @@ export class ModelScene {
     });
   }
 
-  /** Loads a model; a later call supersedes it, whatever becomes of this one. */
+  /**
+   * Loads a model; a later call supersedes it, whatever becomes of this one. The download is let
+   * go when it is superseded, times out or the scene goes, and a model over the size limit is
+   * refused before it is parsed.
+   */
   loadModel(url: string): void {
     if (url === '' || this.disposed) return;
     this.currentModelUrl = url;
     this.modelLoaded = false;
-    this.loader.load(
-      url,
-      (gltf) => {
-        if (this.disposed || this.currentModelUrl !== url) {
-          freeObject(gltf.scene);
-          return;
-        }
-        this.show(gltf.scene);
-      },
-      undefined,
-      () => {
-        if (!this.disposed && this.currentModelUrl === url) this.post('model_load_failed');
-      },
-    );
+    this.download?.abort();
+    const download = new AbortController();
+    this.download = download;
+    downloadModel(url, { signal: download.signal, maxBytes: this.maxModelBytes })
+      // Superseded, timed out or gone, the load is aborted: nothing of it is shown or reported.
+      .then((data) => (download.signal.aborted ? undefined : this.loader.parseAsync(data, LoaderUtils.extractUrlBase(url))))
+      .then(
+        (gltf) => {
+          if (!gltf) return;
+          if (download.signal.aborted) freeObject(gltf.scene);
+          else this.show(gltf.scene);
+        },
+        () => {
+          if (!download.signal.aborted) this.post('model_load_failed');
+        },
+      )
+      .finally(() => {
+        if (this.download === download) this.download = undefined;
+      });
     clearTimeout(this.watchdog);
     this.watchdog = setTimeout(() => {
-      if (!this.modelLoaded && this.currentModelUrl === url) this.post('model_load_failed');
+      if (this.modelLoaded || this.currentModelUrl !== url) return;
+      download.abort();
+      this.post('model_load_failed');
     }, modelLoadTimeoutMs);
   }
 
@@ -115,6 +131,7 @@ export class ModelScene {
     if (this.disposed) return;
     this.disposed = true;
     clearTimeout(this.watchdog);
+    this.download?.abort();
     this.resizeObserver.disconnect();
     this.renderer.setAnimationLoop(null);
     this.controls.dispose();
