@@ -5,6 +5,8 @@ export const corsHeaders: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-App-Version, X-App-Platform, Accept-Language',
+  // The WHEP answer's session address, which the player deletes when it leaves.
+  'Access-Control-Expose-Headers': 'Location',
   'Access-Control-Max-Age': '600',
 };
 

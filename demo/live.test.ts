@@ -29,6 +29,17 @@ describe('live-stream relay', () => {
     expect(await answer.text()).toBe('v=0 answer');
     // One answer per offer.
     expect((await fetch(`${live}/publisher/answer/${offer.id}`, { method: 'POST', body: 'again' })).status).toBe(404);
+
+    // The answer names the session, which only the token that made it can end, once.
+    const location = answer.headers.get('Location') ?? '';
+    expect(location).toMatch(/^\/live\/printer\/P1S%2F01\/whep\/s\d+$/);
+    const end = (headers: Record<string, string>, path = location) =>
+      fetch(new URL(path, live), { method: 'DELETE', headers }).then((r) => r.status);
+    console.log("LOC", location); expect(await end({})).toBe(401); console.log("after401");
+    expect(await end({ Authorization: 'Bearer someone-else' })).toBe(403);
+    expect(await end(offerHeaders, location.replace('P1S%2F01', 'P2'))).toBe(404);
+    expect(await end(offerHeaders)).toBe(200);
+    expect(await end(offerHeaders)).toBe(404);
   });
 
   it('serves the publisher page', async () => {

@@ -27,16 +27,23 @@ async function memberPage(): Promise<Page> {
 }
 
 /** The app with its clock under the test's hand (it still runs on by itself). */
-async function openLive(orderId: string, prepare?: (page: Page) => Promise<unknown>): Promise<{ page: Page; posts: Request[] }> {
+async function openLive(orderId: string, prepare?: (page: Page) => Promise<unknown>): Promise<{ page: Page; posts: Request[]; deletes: Request[] }> {
   const page = await memberPage();
   await page.clock.install();
   const posts: Request[] = [];
+  const deletes: Request[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/live/printer/')) posts.push(r);
+    if (r.method() === 'DELETE' && r.url().includes('/live/printer/')) deletes.push(r);
   });
   await prepare?.(page);
   await page.goto(appUrl(`/live/${orderId}`));
-  return { page, posts };
+  return { page, posts, deletes };
+}
+
+/** The service's answers to the sessions' deletions: each ended the session the player had. */
+async function endedSessions(deletes: readonly Request[]): Promise<Array<{ path: string; status: number | undefined }>> {
+  return Promise.all(deletes.map(async (r) => ({ path: new URL(r.url()).pathname, status: (await r.response())?.status() })));
 }
 
 /** Waits until the first player on the page shows moving video of some size. */
@@ -135,12 +142,15 @@ describe('printer live stream', () => {
     await retryPlays(page, posts);
   });
 
-  test('a connection that drops negotiates again by itself and plays on', async () => {
-    const { page, posts } = await openLive('o1002');
+  test('a connection that drops ends its session on the service, negotiates again by itself and plays on', async () => {
+    const { page, posts, deletes } = await openLive('o1002');
     await playing(page);
+    const session = new URL((await (await posts[0].response())?.headerValue('Location')) ?? '', demoOrigin).pathname;
+    assert.match(session, /^\/live\/printer\/01P00A001002\/whep\/s\d+$/);
     await publisher.evaluate(() => (window as unknown as { dropAll(): void }).dropAll());
     await waitFor(() => posts.length === 2, 'a second offer', 20_000);
     await playing(page);
+    assert.deepEqual(await endedSessions(deletes), [{ path: session, status: 200 }]);
   });
 
   test('full screen plays a second stream of its own, and closing it leaves full screen', async () => {
@@ -184,7 +194,7 @@ describe('printer live stream', () => {
 
   test('the order is read again every minute; once printing is over the member goes home and no connection stays open', async () => {
     let printed = false;
-    const { page, posts } = await openLive('o1002', async (p) => {
+    const { page, posts, deletes } = await openLive('o1002', async (p) => {
       // Every peer connection the app makes, to see that leaving closes them all.
       await p.addInitScript(() => {
         const Native = window.RTCPeerConnection;
@@ -220,6 +230,11 @@ describe('printer live stream', () => {
       const made = (window as unknown as { madePeers: RTCPeerConnection[] }).madePeers;
       return made.length === 2 && made.every((pc) => pc.connectionState === 'closed');
     });
+    // Both players ended their sessions on the service too.
+    await waitFor(() => deletes.length === 2, 'the two sessions ended');
+    const ended = await endedSessions(deletes);
+    assert.deepEqual(ended.map((e) => e.status), [200, 200]);
+    assert.notEqual(ended[0].path, ended[1].path);
   });
 
   test('a reprinting order (status 13) stays on the page and plays like a printing one', async () => {

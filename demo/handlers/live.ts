@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { publisherPage } from '../live-publisher.ts';
+import { onReset } from '../state.ts';
 
 // The live-stream service: the app's WHEP offer is handed to a publisher page (open
 // "/live/publisher" in a browser), whose canvas picture answers it through this relay.
@@ -14,6 +15,9 @@ interface PendingOffer {
 const queued: PendingOffer[] = [];
 const pollers: Array<(offer: PendingOffer) => void> = [];
 const waitingForAnswer = new Map<string, PendingOffer>();
+/** The WHEP sessions answered and not yet deleted, by id: the printer and the token that made them. */
+const sessions = new Map<string, { serial: string; token: string }>();
+let nextSession = 1;
 let lastPollAt = -Infinity;
 let nextOffer = 1;
 
@@ -50,11 +54,15 @@ function nextOfferFor(signal: AbortSignal): Promise<PendingOffer | undefined> {
   });
 }
 
+onReset(() => sessions.clear());
+
+const bearer = (request: Request) => /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
+
 const text = (body: string, status: number) => new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 
 export const liveHandlers: RequestHandler[] = [
   http.post('*/live/printer/:serial/whep', async ({ request, params }) => {
-    const token = /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
+    const token = bearer(request);
     if (!token) return text('missing bearer token', 401);
     if (!(request.headers.get('Content-Type') ?? '').startsWith('application/sdp')) return text('expected application/sdp', 415);
     if (Date.now() - lastPollAt > publisherGoneMs && pollers.length === 0) {
@@ -84,9 +92,11 @@ export const liveHandlers: RequestHandler[] = [
       handOver(offer);
     });
     if (answer === undefined) return text('the publisher did not answer', 504);
+    const session = `s${nextSession++}`;
+    sessions.set(session, { serial, token });
     return new HttpResponse(answer, {
       status: 201,
-      headers: { 'Content-Type': 'application/sdp', Location: `/live/printer/${encodeURIComponent(serial)}/whep` },
+      headers: { 'Content-Type': 'application/sdp', Location: `/live/printer/${encodeURIComponent(serial)}/whep/${session}` },
     });
   }),
   http.get('*/live/publisher', () => HttpResponse.html(publisherPage)),
@@ -99,5 +109,16 @@ export const liveHandlers: RequestHandler[] = [
     if (!offer) return text('no such offer (it timed out)', 404);
     offer.answer(await request.text());
     return new HttpResponse(null, { status: 204 });
+  }),
+  // The player ends its session when it leaves or negotiates anew. Last, so that it adds no
+  // matching steps before the publisher's poll (the relay test races a poll and an offer).
+  http.delete('*/live/printer/:serial/whep/:session', ({ request, params }) => {
+    const token = bearer(request);
+    if (!token) return text('missing bearer token', 401);
+    const session = sessions.get(String(params.session));
+    if (!session || session.serial !== String(params.serial)) return text('no such session', 404);
+    if (session.token !== token) return text('not the token of this session', 403);
+    sessions.delete(String(params.session));
+    return new HttpResponse(null, { status: 200 });
   }),
 ];

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  answerTooLargeText,
   connectionTimeoutText,
   PrinterStreamConnection,
   requestTimeoutText,
   streamTimings,
+  whepAnswerMaxBytes,
+  whepSessionUrl,
   whepUrl,
   type StreamDeps,
   type StreamViewState,
@@ -57,18 +60,24 @@ class FakePeer extends EventTarget {
 interface Answer {
   readonly status: number;
   readonly body?: string;
+  readonly location?: string;
 }
 
 function setUp(answers: Array<Answer | 'hang' | Promise<Answer>> = []) {
   const peers: FakePeer[] = [];
   const posts: Array<{ url: string; init: RequestInit }> = [];
+  const deletes: Array<{ url: string; init: RequestInit }> = [];
   const fetch = vi.fn((url: string, init: RequestInit) => {
+    if (init.method === 'DELETE') {
+      deletes.push({ url, init });
+      return Promise.resolve(new Response(null, { status: 200 }));
+    }
     posts.push({ url, init });
     const answer = answers.shift() ?? { status: 201, body: 'answer' };
     if (answer === 'hang') {
       return new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
     }
-    return Promise.resolve(answer).then((a) => new Response(a.body ?? '', { status: a.status }));
+    return Promise.resolve(answer).then((a) => new Response(a.body ?? '', { status: a.status, headers: a.location ? { Location: a.location } : {} }));
   });
   const deps: StreamDeps = {
     createPeer: (config) => {
@@ -87,7 +96,7 @@ function setUp(answers: Array<Answer | 'hang' | Promise<Answer>> = []) {
     deps,
   );
   const last = () => states.at(-1);
-  return { peers, posts, connection, states, streams, last };
+  return { peers, posts, deletes, connection, states, streams, last };
 }
 
 /** Lets the promise chain of a start run, without moving the clock. */
@@ -115,6 +124,7 @@ describe('a connection attempt', () => {
     expect(t.posts[0].url).toBe('http://live.test/live/printer/P1S%2F01%3Fx/whep');
     expect(t.posts[0].init).toMatchObject({
       method: 'POST',
+      redirect: 'error',
       headers: { 'Content-Type': 'application/sdp', Authorization: 'Bearer tok-1' },
       body: 'offer 1 +candidates',
     });
@@ -316,5 +326,89 @@ describe('removal', () => {
     await started;
     expect(signal?.aborted).toBe(true);
     expect(t.last()).toEqual({ loading: true, error: undefined });
+  });
+});
+
+describe('the service’s session', () => {
+  const whep = 'http://live.test/live/printer/P1S%2F01%3Fx/whep';
+
+  it.each([
+    ['an absolute address on the same origin', 'http://live.test/live/session/1', 'http://live.test/live/session/1'],
+    ['a path', '/live/session/2', 'http://live.test/live/session/2'],
+    ['a name beside the WHEP address', 'whep/3', 'http://live.test/live/printer/P1S%2F01%3Fx/whep/3'],
+    ['another host', 'http://evil.test/live/session/1', undefined],
+    ['another scheme', 'https://live.test/live/session/1', undefined],
+    ['another port', 'http://live.test:8080/live/session/1', undefined],
+    ['a protocol-relative address elsewhere', '//evil.test/s', undefined],
+    ['an address that does not parse', 'http://[', undefined],
+    ['an empty header', '', undefined],
+    ['no header', null, undefined],
+  ])('Location as %s', (_name, location, expected) => {
+    expect(whepSessionUrl(location, whep)).toBe(expected);
+  });
+
+  async function started(t: ReturnType<typeof setUp>, at = t.peers.length) {
+    const run = t.connection.start();
+    await settle();
+    t.peers[at].gathered();
+    await run;
+  }
+
+  it('is ended with the POST’s token when a retry replaces the connection and when the player goes; a session elsewhere is not', async () => {
+    const t = setUp([
+      { status: 201, body: 'a1', location: '/live/session/1' },
+      { status: 201, body: 'a2', location: 'http://evil.test/live/session/2' },
+      { status: 201, body: 'a3', location: 'session/3' },
+    ]);
+    await started(t);
+    expect(t.deletes).toEqual([]);
+    t.connection.update({ serial: 'P1S/01?x', token: 'tok-2', baseUrl: 'http://live.test/live' });
+    await settle();
+    t.peers[1].gathered();
+    await settle();
+    expect(t.deletes.map((d) => [d.url, d.init.headers, d.init.redirect])).toEqual([
+      ['http://live.test/live/session/1', { Authorization: 'Bearer tok-1' }, 'error'],
+    ]);
+    await started(t);
+    expect(t.deletes).toHaveLength(1);
+    t.connection.dispose();
+    expect(t.deletes.map((d) => d.url)).toEqual(['http://live.test/live/session/1', 'http://live.test/live/printer/P1S%2F01%3Fx/session/3']);
+    expect(t.deletes[1].init.headers).toEqual({ Authorization: 'Bearer tok-2' });
+  });
+
+  it('is ended before a reconnection negotiates again', async () => {
+    const t = setUp([{ status: 201, body: 'a1', location: '/live/session/1' }]);
+    await started(t);
+    t.peers[0].track();
+    t.peers[0].state('failed');
+    await vi.advanceTimersByTimeAsync(streamTimings.reconnectMs);
+    expect(t.deletes.map((d) => d.url)).toEqual(['http://live.test/live/session/1']);
+    expect(t.posts).toHaveLength(1);
+    t.peers[1].gathered();
+    await settle();
+    expect(t.posts).toHaveLength(2);
+  });
+
+  it('of an overtaken start is ended when its answer comes back late', async () => {
+    let answerFirst: (a: Answer) => void = () => {};
+    const t = setUp([new Promise<Answer>((resolve) => (answerFirst = resolve)), { status: 201, body: 'second', location: '/live/session/2' }]);
+    const first = t.connection.start();
+    await settle();
+    t.peers[0].gathered();
+    await settle();
+    await started(t, 1);
+    answerFirst({ status: 201, body: 'first', location: '/live/session/1' });
+    await first;
+    expect(t.deletes.map((d) => d.url)).toEqual(['http://live.test/live/session/1']);
+    t.connection.dispose();
+    expect(t.deletes.map((d) => d.url)).toEqual(['http://live.test/live/session/1', 'http://live.test/live/session/2']);
+  });
+
+  it('an answer over the size limit is a failure, and its session is ended', async () => {
+    const t = setUp([{ status: 201, body: 'v'.repeat(whepAnswerMaxBytes + 1), location: '/live/session/1' }]);
+    await started(t);
+    expect(t.last()).toEqual({ loading: false, error: answerTooLargeText });
+    expect(t.peers[0].remote).toBeUndefined();
+    expect(t.deletes.map((d) => d.url)).toEqual(['http://live.test/live/session/1']);
   });
 });

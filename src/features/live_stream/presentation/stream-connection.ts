@@ -1,4 +1,5 @@
 import { pathSegment } from '@/core/network/api-client';
+import { BodyTooLargeError, readCappedBody } from '@/core/network/capped-body';
 import { settings } from '@/core/utils/settings';
 
 /** What the player is given: the printer, the signalling token and the live-stream service. */
@@ -55,7 +56,25 @@ export function whepUrl({ baseUrl, serial }: Pick<StreamParams, 'baseUrl' | 'ser
   return `${baseUrl}/printer/${pathSegment(serial)}/whep`;
 }
 
+/** An SDP answer is a few kilobytes; a larger one is no answer of a live-stream service. */
+export const whepAnswerMaxBytes = 64 * 1024;
+
+/**
+ * The WHEP session the answer's Location names, resolved against the WHEP address; a Location on
+ * another origin is not followed (the session then ends with the connection alone).
+ */
+export function whepSessionUrl(location: string | null, whep: string): string | undefined {
+  if (location === null || location.trim() === '') return undefined;
+  try {
+    const session = new URL(location, whep);
+    return session.origin === new URL(whep).origin ? session.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const connectionTimeoutText = '连接超时，请检查网络后重试';
+export const answerTooLargeText = '直播流应答无效，请稍后重试';
 export const requestTimeoutText = '直播流请求超时，请稍后重试';
 export const failedStatusText = (status: number) => `直播流连接失败，请稍后重试 (${status})`;
 
@@ -81,9 +100,16 @@ export function waitIceComplete(peer: RTCPeerConnection, ms: number): Promise<vo
   });
 }
 
+/** A session the WHEP service made for one connection, and the token that may end it. */
+interface WhepSession {
+  readonly url: string;
+  readonly token: string;
+}
+
 /**
  * One player's receive-only video connection, negotiated by WHEP (one POST of the offer, the
- * answer with 201). Each start replaces the current peer connection; a start that a newer one
+ * answer with 201; the session its Location names is deleted when the connection is replaced or
+ * the player goes, so the service does not keep sending to nobody). Each start replaces the current peer connection; a start that a newer one
  * (or the player's removal) has overtaken writes nothing and leaves no connection open.
  */
 export class PrinterStreamConnection {
@@ -91,6 +117,8 @@ export class PrinterStreamConnection {
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly reconnects = new Set<ReturnType<typeof setTimeout>>();
   private readonly requests = new Set<AbortController>();
+  /** The service's session of the current connection, ended when the connection is replaced or the player goes. */
+  private session: WhepSession | undefined;
   private disposed = false;
   private attempt = 0;
   private state: StreamViewState = { loading: true, error: undefined };
@@ -119,6 +147,7 @@ export class PrinterStreamConnection {
     const previous = this.peer;
     this.peer = undefined;
     previous?.close();
+    this.endSession();
 
     const attempt = ++this.attempt;
     const current = () => !this.disposed && this.attempt === attempt;
@@ -135,9 +164,13 @@ export class PrinterStreamConnection {
       await waitIceComplete(peer, this.deps.timings.gatherMs);
       if (!current()) return;
       const offer = peer.localDescription?.sdp ?? '';
-      const answer = await this.post(offer);
-      if (!current()) return;
-      await peer.setRemoteDescription({ type: 'answer', sdp: answer });
+      const { sdp, session } = await this.post(offer);
+      if (!current()) {
+        if (session) this.deleteSession(session);
+        return;
+      }
+      this.session = session;
+      await peer.setRemoteDescription({ type: 'answer', sdp });
       if (!current()) return;
       this.watchdog = setTimeout(() => this.onWatchdog(), this.deps.timings.watchdogMs);
     } catch (error) {
@@ -157,9 +190,24 @@ export class PrinterStreamConnection {
     for (const request of this.requests) request.abort();
     this.peer?.close();
     this.peer = undefined;
+    this.endSession();
   }
 
-  private async post(offer: string): Promise<string> {
+  private endSession(): void {
+    const session = this.session;
+    this.session = undefined;
+    if (session) this.deleteSession(session);
+  }
+
+  /** Tells the service the session is over; nobody waits for it, and a failure changes nothing. */
+  private deleteSession({ url, token }: WhepSession): void {
+    void this.deps
+      .fetch(url, { method: 'DELETE', headers: { Authorization: `Bearer ${token}` }, redirect: 'error' })
+      .then((response) => response.body?.cancel(), () => undefined)
+      .catch(() => undefined);
+  }
+
+  private async post(offer: string): Promise<{ sdp: string; session: WhepSession | undefined }> {
     const abort = new AbortController();
     this.requests.add(abort);
     let timedOut = false;
@@ -167,15 +215,29 @@ export class PrinterStreamConnection {
       timedOut = true;
       abort.abort();
     }, this.deps.timings.requestMs);
+    const url = whepUrl(this.params);
+    const { token } = this.params;
     try {
-      const response = await this.deps.fetch(whepUrl(this.params), {
+      // The offer (candidates included) goes to this address only: a redirect is a failure.
+      const response = await this.deps.fetch(url, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/sdp', Authorization: `Bearer ${this.params.token}` },
+        headers: { 'Content-Type': 'application/sdp', Authorization: `Bearer ${token}` },
         body: offer,
         signal: abort.signal,
+        redirect: 'error',
       });
-      if (response.status !== 201) throw new Error(failedStatusText(response.status));
-      return await response.text();
+      if (response.status !== 201) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new Error(failedStatusText(response.status));
+      }
+      const sessionUrl = whepSessionUrl(response.headers.get('Location'), url);
+      const session = sessionUrl === undefined ? undefined : { url: sessionUrl, token };
+      try {
+        return { sdp: new TextDecoder().decode(await readCappedBody(response, whepAnswerMaxBytes)), session };
+      } catch (error) {
+        if (session) this.deleteSession(session);
+        throw error instanceof BodyTooLargeError ? new Error(answerTooLargeText) : error;
+      }
     } catch (error) {
       throw timedOut ? new Error(requestTimeoutText) : error;
     } finally {
