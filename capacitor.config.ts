@@ -6,9 +6,10 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const webDir = 'dist';
 
-// A fresh clone has no web build yet, and the CLI checks for it before any hook runs.
+// A fresh clone has no web build yet, and the CLI checks for it before any hook runs. What goes
+// into the Android project is a release build.
 if (!existsSync(`${root}${webDir}/index.html`)) {
-  const build = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--mode', 'release', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('the web build failed');
 }
 

@@ -7,8 +7,9 @@ import { webChannelMethods } from './web-channel-methods';
 type ChannelKey = keyof typeof ChannelNames;
 
 const opened = new Map<ChannelKey, MethodChannel>();
+// A release build is the Android packaging: it holds the native side only.
 let factory: (key: ChannelKey) => MethodChannel = (key) =>
-  Capacitor.getPlatform() === 'android'
+  !__BROWSER_STAND_INS__ || Capacitor.getPlatform() === 'android'
     ? new CapacitorMethodChannel(ChannelNames[key])
     : new LocalMethodChannel(ChannelNames[key], webChannelMethods[key]);
 
