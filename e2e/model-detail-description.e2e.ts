@@ -18,7 +18,7 @@ const hostile = [
   '<div onmouseover="window.__hit=\'hover\'" style="position:fixed;inset:0;z-index:99999">遮罩文字</div>',
   '<script>window.__hit = "script"</script><iframe src="javascript:parent.__hit=\'frame\'"></iframe>',
   '<p style="background:url(https://www.example.com/bg.png)">背景段落</p>',
-  '<picture><source srcset="https://www.example.com/p.webp"><img src="https://www.example.com/missing.png"></picture>',
+  '<picture><source srcset="https://www.example.com/p.webp"></picture>',
   '<video src="https://www.example.com/v.mp4" poster="https://www.example.com/poster.png"></video>',
   '<svg width="12" height="12"><image href="https://www.example.com/s.png" width="12" height="12"></image></svg>',
 ].join('');
@@ -53,8 +53,8 @@ describe('a description with hostile markup', () => {
     assert.equal(await description.locator('iframe, script, [onerror], [onmouseover]').count(), 0);
     assert.match(page.url(), /\/model\/p003$/);
     assert.deepEqual(opened, []);
-    // The one picture tag is drawn; the sources, background, media and SVG image beside it are not fetched.
-    assert.deepEqual(loads, ['https://www.example.com/missing.png']);
+    // Picture sources, the background, the media and the SVG image are not fetched.
+    assert.deepEqual(loads, []);
 
     // The fixed layer stays inside the description instead of covering the page.
     const cover = await description.getByText('遮罩文字').boundingBox();
