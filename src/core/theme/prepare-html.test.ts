@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (happy-dom mangles DOMPurify's tree walk and drops elements; jsdom is what DOMPurify supports.)
 import { describe, expect, it } from 'vitest';
-import { prepareHtml } from './prepare-html';
+import { isDrawablePicture, prepareHtml } from './prepare-html';
 
 function firstElement(html: string, selector: string): Element {
   const el = new DOMParser().parseFromString(prepareHtml(html), 'text/html').querySelector(selector);
@@ -86,5 +86,22 @@ describe('prepareHtml', () => {
     expect(doc.querySelector('p')?.getAttribute('style')).toBe('color:red;font-size:15px');
     // References inside the drawing itself load nothing and stay.
     expect([doc.querySelector('rect')?.getAttribute('fill'), doc.querySelector('svg a')?.getAttribute('href')]).toStrictEqual(['url(#g)', '#g']);
+  });
+});
+
+describe('isDrawablePicture', () => {
+  it.each([
+    ['https://cdn.example.com/a.png', true],
+    ['http://cdn.example.com/a.png', true],
+    ['  HTTPS://cdn.example.com/a.png', true],
+    ['asset:images/a.png', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+    ['//cdn.example.com/a.png', false],
+    ['a.png', false],
+    ['', false],
+  ])('%s: %s', (src, drawable) => {
+    expect(isDrawablePicture(src)).toBe(drawable);
   });
 });

@@ -49,6 +49,14 @@ function dropResourceLoads(root: Element): void {
 }
 
 /**
+ * The picture rule of rich text: the addresses an `img` may be drawn from (web addresses, app
+ * assets and inline pictures). Nothing else in the markup loads anything.
+ */
+export function isDrawablePicture(src: string): boolean {
+  return /^(https?:|asset:|data:image\/)/i.test(src.trim());
+}
+
+/**
  * Cleans service HTML (descriptions, articles, agreements) before it is rendered: drops script and
  * noscript blocks, gives headings fixed sizes that their own inline styles may still override, and
  * sanitises the result. Needs a DOM; without one it answers "" rather than unsanitised HTML.

@@ -37,6 +37,7 @@ describe('ArticleContent', () => {
     ['no address', '<img alt="x">'],
     ['a relative address', '<img src="x">'],
     ['a javascript: address', '<img src="javascript:alert(1)">'],
+    ['a data: address that is no picture', '<img src="data:text/html,<b>x</b>">'],
   ])('draws nothing for a picture with %s', (_, html) => {
     expect(drawn(html).querySelectorAll('img')).toHaveLength(0);
   });

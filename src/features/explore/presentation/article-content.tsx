@@ -1,13 +1,9 @@
 import { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { appColorScheme } from '@/core/theme/app-theme';
-import { prepareHtml } from '@/core/theme/prepare-html';
+import { isDrawablePicture, prepareHtml } from '@/core/theme/prepare-html';
 import { richTextStyles } from '@/core/theme/rich-text-styles';
 import { buildCrossOriginImage } from '@/core/widgets/cross-origin-image';
-
-// Pictures the hook draws: web addresses, the app's assets and inline data (the shared sanitiser
-// already drops "asset:" addresses, which a browser could not load anyway).
-const drawable = /^(https?:|asset:|data:)/i;
 
 /** The picture address of an `img`, including the lazy-loading attributes some editors write. */
 export function articleImageSource(attribs: Readonly<Record<string, string | undefined>>): string {
@@ -21,7 +17,7 @@ function parserOptions(styles: Readonly<Record<string, CSSProperties>>): HTMLRea
       const children = () => domToReact(node.children as DOMNode[], options);
       if (node.name === 'img') {
         const src = articleImageSource(node.attribs);
-        return <>{drawable.test(src) ? buildCrossOriginImage(src) : null}</>;
+        return <>{isDrawablePicture(src) ? buildCrossOriginImage(src) : null}</>;
       }
       // Links do nothing here: a tap must not take the app's own page elsewhere.
       if (node.name === 'a') return <span className="article-link">{children()}</span>;

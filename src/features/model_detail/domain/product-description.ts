@@ -62,8 +62,3 @@ export function prepareProductDescriptionHtml(html: string): string {
   }
   return body ? body.innerHTML : doc.documentElement.outerHTML;
 }
-
-/** Picture addresses the description may draw: web addresses, app assets and inline data. */
-export function isDrawablePicture(src: string): boolean {
-  return /^(https?:|asset:|data:image\/)/i.test(src.trim());
-}

@@ -4,7 +4,8 @@ import { DownOutline } from 'antd-mobile-icons';
 import { openExternalLink, webLinkOf } from '@/core/platform/external-link';
 import { buildCrossOriginImage } from '@/core/widgets/cross-origin-image';
 import type { ModelDetail } from '../data/model-detail';
-import { isDrawablePicture, prepareProductDescriptionHtml, splitDescriptionSegments } from '../domain/product-description';
+import { isDrawablePicture } from '@/core/theme/prepare-html';
+import { prepareProductDescriptionHtml, splitDescriptionSegments } from '../domain/product-description';
 import { showFullScreenImagePreview } from './full-screen-image-preview';
 import { BrandMark } from './brand-mark';
 
