@@ -12,7 +12,7 @@ export const PhoneBindingPage = lazyPage(() => import('@/features/auth/presentat
 export const AccountLoginPage = lazyPage(() => import('@/features/auth/presentation/account-login-page'), 'AccountLoginPage');
 export const MemberProfilePage = placeholderPage('个人主页');
 export const MemberFollowListPage = placeholderPage('关注列表');
-export const SettingsPage = placeholderPage('设置');
+export const SettingsPage = lazyPage(() => import('@/features/profile/presentation/settings-page'), 'SettingsPage');
 export const ProfileEditPage = placeholderPage('编辑资料');
 export const ProfileTextEditPage = placeholderPage('编辑资料');
 export const BlockedListPage = placeholderPage('黑名单');

@@ -61,6 +61,13 @@ export class AddressListNotifier {
     this.creationReadUsed = true;
   }
 
+  /** The member is gone: the list empties, answers on their way are dropped, and the next opening reads again. */
+  forget(): void {
+    this.generation += 1;
+    this.creationReadUsed = true;
+    this.state = loading;
+  }
+
   /**
    * The address exists once the service has taken it, so a failed re-read afterwards is no
    * failure of the create: the member must not be led to add it twice.
