@@ -16,7 +16,7 @@ export const SettingsPage = lazyPage(() => import('@/features/profile/presentati
 export const ProfileEditPage = placeholderPage('编辑资料');
 export const ProfileTextEditPage = placeholderPage('编辑资料');
 export const BlockedListPage = placeholderPage('黑名单');
-export const CustomerServicePage = placeholderPage('客服中心');
+export const CustomerServicePage = lazyPage(() => import('@/features/profile/presentation/customer-service-page'), 'CustomerServicePage');
 export const AccountSecurityPage = lazyPage(() => import('@/features/profile/presentation/account-security-page'), 'AccountSecurityPage');
 export const OrderListPage = lazyPage(() => import('@/features/orders/presentation/order-list-page'), 'OrderListPage');
 export const AddressManagementPage = lazyPage(() => import('@/features/profile/presentation/address-management-page'), 'AddressManagementPage');
