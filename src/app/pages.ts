@@ -49,7 +49,7 @@ export const RecruitPage = placeholderPage('设计师招募');
 export const CreatorPage = placeholderPage('创作中心');
 export const LiveStreamPage = lazyPage(() => import('@/features/live_stream/presentation/live-stream-page'), 'LiveStreamPage');
 export const SearchPage = lazyPage(() => import('@/features/search/presentation/search-page'), 'SearchPage');
-export const NotificationPage = placeholderPage('消息通知');
+export const NotificationPage = lazyPage(() => import('@/features/notification/presentation/notification-page'), 'NotificationPage');
 export const RealNameVerificationPage = placeholderPage('实名认证');
 export const PublishModelPage = placeholderPage('发布模型');
 export const DraftBoxPage = placeholderPage('草稿箱');
