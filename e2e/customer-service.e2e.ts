@@ -73,15 +73,16 @@ describe('customer service', () => {
 
   test('signed out, a tap asks to sign in and opens nothing', async () => {
     const page = await phone(acceptedGuide);
-    await openCustomerService(page, 1);
-    await consult(page).click();
+    // No member counts as a non-member: the entries for everyone and for non-members.
+    await openCustomerService(page, 2);
+    await consult(page).first().click();
     await page.getByRole('dialog', { name: '请先登陆账号，是否立即前往？' }).waitFor();
     assert.deepEqual(await openedLinks(page), []);
   });
 
   test('one answer open at a time', async () => {
     const page = await phone(acceptedGuide);
-    await openCustomerService(page, 1);
+    await openCustomerService(page, 2);
     const question = (text: string) => topPage(page).getByRole('button', { name: text });
     await question('提交打印订单后，大概需要多久才能发货？').click();
     await question('我可以自定义打印的模型大小吗？').click();

@@ -90,8 +90,8 @@ describe('settings', () => {
     const version = (await about.textContent())?.match(/v[\d.]+/)?.[0];
     assert.ok(version, 'the installed version is shown');
 
-    await about.click();
-    await about.click();
+    // The second tap lands while the first check is still on its way.
+    await about.dblclick();
     const upToDate = page.getByRole('dialog', { name: '已是最新版本' });
     await upToDate.getByText(`当前版本 ${version}已是最新，无需更新。`).waitFor();
     assert.equal((await sentTo(checkPath)).length, 2, 'one start-up check and one manual check');

@@ -107,6 +107,7 @@ export function NotificationPage() {
                 type="button"
                 role="tab"
                 aria-selected={tab.kind === selected}
+                aria-label={n > 0 ? `${tab.label} ${badgeText(n)}` : tab.label}
                 className={tab.kind === selected ? 'notice-tab notice-tab--active' : 'notice-tab'}
                 onClick={() => selectTab(tab.kind)}
               >
