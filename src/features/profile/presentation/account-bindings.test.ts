@@ -5,7 +5,7 @@ import type { SocialAuthResponse } from '@/core/platform/social-login-channel';
 import type { WeChatAuthResponse } from '@/core/platform/wechat-channel';
 import { AccountBindings } from './account-bindings';
 
-function setUp({ consent = true, kits = Promise.resolve(), infoStr = 'info', bindFails = false } = {}) {
+function setUp({ consent = true, kitsFail = false, infoStr = 'info', bindFails = false } = {}) {
   const weChat = new BroadcastController<WeChatAuthResponse>();
   const social = new BroadcastController<SocialAuthResponse>();
   const shown = { current: true };
@@ -24,7 +24,7 @@ function setUp({ consent = true, kits = Promise.resolve(), infoStr = 'info', bin
     {
       api,
       consentAccepted: () => consent,
-      ensureKits: () => kits,
+      ensureKits: () => (kitsFail ? Promise.reject(new Error('x')) : Promise.resolve()),
       weChat: { listenAuthResponse: () => weChat.stream, sendAuthRequest: async () => undefined },
       social: { listenAuthResponse: () => social.stream, launchAuth },
     },
@@ -54,7 +54,7 @@ describe('AccountBindings', () => {
 
   it.each<[string, Parameters<typeof setUp>[0], string[]]>([
     ['without consent', { consent: false }, ['请先同意隐私保护指引']],
-    ['when the kits fail to start', { kits: Promise.reject(new Error('x')) }, ['授权服务初始化失败，请重试']],
+    ['when the kits fail to start', { kitsFail: true }, ['授权服务初始化失败，请重试']],
     ['with empty Alipay authorisation info', { infoStr: '' }, ['pending alipay', 'pending -', '获取支付宝授权信息失败']],
   ])('does not authorise %s', async (_label, options, log) => {
     const t = setUp(options);
