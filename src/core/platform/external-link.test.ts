@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dialLinkOf, webLinkOf } from './external-link';
+import { dialLinkOf } from './dial-link';
+import { webLinkOf } from './external-link';
 
 describe('outside links', () => {
   it.each<[string, string | undefined, string | undefined]>([
