@@ -122,10 +122,10 @@ export function AccountSecurityPage() {
     }
     if (mounted.current) tip('账号已注销');
     await new Promise((resolve) => setTimeout(resolve, 1600));
-    // The account is gone on the service: its session may not outlive the page.
-    const signedOut = signOutDeletedMember(store);
+    // The account is gone on the service: its session may not outlive the page, and the home
+    // page must not ask with the refused token (that would open the sign-in page).
+    await signOutDeletedMember(store);
     if (mounted.current) appRouter.go('/models');
-    await signedOut;
   };
 
   const masked = maskedPhone(phone);
