@@ -3,6 +3,7 @@ import { addressHandlers } from './address.ts';
 import { articleHandlers } from './articles.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
+import { customerServiceHandlers } from './customer-service.ts';
 import { designerHandlers } from './designer.ts';
 import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
@@ -41,4 +42,5 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...articleHandlers,
   ...liveHandlers,
+  ...customerServiceHandlers,
 ];

@@ -18,6 +18,7 @@ onReset(() => {
 const sample = {
   latestVersion: '1.2.0',
   latestVersionCode: 120,
+  versionName: '1.2.0',
   title: '发现新版本 1.2.0',
   content: '新增订单打印直播与会员自动续费，修复若干问题，体验更流畅。',
   apkUrl: 'https://download.example.cn/app/zhumengwan-1.2.0.apk',

@@ -51,6 +51,11 @@ export class JsonReader {
     return v;
   }
 
+  /** A text, or nothing when the member is missing or null (where that differs from an empty text). */
+  optionalText(key: string): string | undefined {
+    return this.has(key) ? this.text(key) : undefined;
+  }
+
   whole(key: string, fallback = 0): number {
     return this.optionalWhole(key) ?? fallback;
   }

@@ -23,3 +23,4 @@ export function openExternalLink(text: string): boolean {
   openLink(url);
   return true;
 }
+

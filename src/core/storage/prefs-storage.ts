@@ -112,6 +112,15 @@ export class PrefsStorage {
   setCreatorAgreementPopupLastShownDate(day: string) { return this.prefs.set(this.perMember(K.creatorAgreementPopupLastShownDate), day); }
   setLastPayoutPlatform(platform: string) { return this.prefs.set(K.lastPayoutPlatform, platform); }
 
+  /**
+   * Removes the values kept per member for whoever is stored as signed in (a deleted account's);
+   * run it before the session is cleared, which forgets the member id.
+   */
+  async clearMemberKeys(): Promise<void> {
+    const keys = [K.newbieHomeEntryVisible, K.creatorAgreementChecked, K.creatorAgreementPopupLastShownDate].map((k) => this.perMember(k));
+    await Promise.all(keys.map((key) => this.prefs.remove(key)));
+  }
+
   /** The key of a per-member value for whoever is stored as signed in right now. */
   private perMember(base: string): string {
     return `${base}_${this.userId ?? 'anonymous'}`;

@@ -17,6 +17,8 @@ export const settings = {
   /** WeChat application id and the WeChat Work corporation id of the customer service. */
   weChatAppId: (import.meta.env.VITE_WECHAT_APP_ID as string | undefined) ?? 'wx5f3c9a1b2d4e6f80',
   weChatCorpId: (import.meta.env.VITE_WECHAT_CORP_ID as string | undefined) ?? 'ww8e2d4c6a1b3f5079',
+  /** The built-in customer-service chat (a WeChat Work "/kfid/" link), offered when the service lists none. */
+  customerServiceUrl: (import.meta.env.VITE_CUSTOMER_SERVICE_URL as string | undefined) ?? 'https://work.weixin.qq.com/kfid/kfc7b2e9d4a6c1f3058',
   /** The push kit's app keys and message secret; the secret is never logged or shown. */
   pushAndroidAppKey: (import.meta.env.VITE_PUSH_ANDROID_APP_KEY as string | undefined) ?? '',
   pushIosAppKey: (import.meta.env.VITE_PUSH_IOS_APP_KEY as string | undefined) ?? '',

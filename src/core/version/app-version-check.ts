@@ -6,8 +6,10 @@ export class AppVersionCheckRes {
   declare readonly hasUpdate: boolean;
   /** 2 is a forced update; missing or any other value is optional. */
   declare readonly updateType: number | undefined;
-  declare readonly title: string;
-  declare readonly content: string;
+  /** Nothing when the answer left it out, which some callers tell from an empty text. */
+  declare readonly title: string | undefined;
+  declare readonly content: string | undefined;
+  declare readonly versionName: string;
   declare readonly apkUrl: string;
   declare readonly storeUrl: string;
 
@@ -19,8 +21,9 @@ export class AppVersionCheckRes {
     return readRecordOrEmpty(json, 'AppVersionCheckRes', (r) => new AppVersionCheckRes({
       hasUpdate: r.flag('hasUpdate'),
       updateType: r.optionalWhole('updateType'),
-      title: r.text('title'),
-      content: r.text('content'),
+      title: r.optionalText('title'),
+      content: r.optionalText('content'),
+      versionName: r.text('versionName'),
       apkUrl: r.text('apkUrl'),
       storeUrl: r.text('storeUrl'),
     }));
@@ -38,9 +41,7 @@ export function versionCodeOf(buildNumber: string): number {
 }
 
 /** GET "/api/v1/app/version/check" for this Android build. */
-export async function fetchVersionCheck(client: AxiosInstance, buildNumber: string): Promise<AppVersionCheckRes> {
-  const response = await client.get('/api/v1/app/version/check', {
-    params: { platform: 'android', versionCode: versionCodeOf(buildNumber) },
-  });
+export async function fetchVersionCheck(client: AxiosInstance, versionCode: number): Promise<AppVersionCheckRes> {
+  const response = await client.get('/api/v1/app/version/check', { params: { platform: 'android', versionCode } });
   return AppVersionCheckRes.fromJson(answerData(response.data));
 }

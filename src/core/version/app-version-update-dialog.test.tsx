@@ -12,7 +12,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const data = (forced: boolean, url = 'https://d.cn/a.apk'): AppVersionUpdateData => ({ forced, title: '发现新版本', content: '修复问题', url });
+const data = (forced: boolean, url = 'https://d.cn/a.apk'): AppVersionUpdateData => ({ hasUpdate: true, forced, title: '发现新版本', content: '修复问题', url });
 
 async function open(d: AppVersionUpdateData): Promise<{ closed: () => boolean }> {
   let done = false;
@@ -42,6 +42,14 @@ describe('showAppVersionUpdateDialog', () => {
     const dialog = await open(data(false));
     if (how === 'the barrier') tapBarrier();
     else fireEvent.click(screen.getByRole('button', { name: how }));
+    await waitFor(() => expect(dialog.closed()).toBe(true));
+  });
+
+  it('without an update it offers only 知道了, which closes it', async () => {
+    const dialog = await open({ hasUpdate: false, forced: false, title: '已是最新版本', content: '当前版本已是最新，无需更新。', url: '' });
+    expect(screen.queryByRole('button', { name: '立即更新' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '稍后再说' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     await waitFor(() => expect(dialog.closed()).toBe(true));
   });
 

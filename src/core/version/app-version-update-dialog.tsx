@@ -6,8 +6,12 @@ import { DialogPopup } from '@/core/widgets/app-confirm-dialog';
 import { openOverlay } from '@/core/widgets/overlay';
 import './app-version-update-dialog.css';
 
-/** What the update dialog shows; `url` is what "立即更新" opens (may be empty). */
+/**
+ * What the version dialog shows: an update (`url` is what "立即更新" opens, may be empty) or,
+ * without one, that this version is the latest, with the one button "知道了".
+ */
 export interface AppVersionUpdateData {
+  readonly hasUpdate: boolean;
   readonly forced: boolean;
   readonly title: string;
   readonly content: string;
@@ -36,12 +40,17 @@ function AppVersionUpdateView({ data, onClose }: ViewProps) {
         <div className="version-update-title">{data.title}</div>
         <div className="version-update-content">{data.content}</div>
         <div className="app-dialog-buttons">
-          {!data.forced && (
+          {!data.hasUpdate && (
+            <button type="button" className="app-dialog-button outlined" onClick={onClose}>
+              知道了
+            </button>
+          )}
+          {data.hasUpdate && !data.forced && (
             <button type="button" className="app-dialog-button outlined" onClick={onClose}>
               稍后再说
             </button>
           )}
-          {update}
+          {data.hasUpdate && update}
         </div>
       </div>
       {!data.forced && (
@@ -54,7 +63,7 @@ function AppVersionUpdateView({ data, onClose }: ViewProps) {
 }
 
 /**
- * The update dialog; completes when it closes. A forced update has no way to close it but the
+ * The version dialog; completes when it closes. A forced update has no way to close it but the
  * system back: a tap beside it does nothing.
  */
 export async function showAppVersionUpdateDialog(data: AppVersionUpdateData): Promise<void> {

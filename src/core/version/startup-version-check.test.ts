@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 
 describe('start-up version check: what the answer shows', () => {
-  const defaults = { title: '发现新版本', content: '新版本已就绪，建议立即更新以获得更好体验。' };
+  const defaults = { hasUpdate: true, title: '发现新版本', content: '新版本已就绪，建议立即更新以获得更好体验。' };
   it.each<[string, unknown, AppVersionUpdateData | undefined]>([
     ['no update', { hasUpdate: false, updateType: 2 }, undefined],
     ['a missing "hasUpdate"', { updateType: 2, title: 'x' }, undefined],
@@ -41,7 +41,7 @@ describe('start-up version check: what the answer shows', () => {
     [
       'a forced update with both links',
       { hasUpdate: true, updateType: 2, title: 'v2', content: '修复', apkUrl: 'https://d.cn/a.apk', storeUrl: 'https://s.cn/app' },
-      { forced: true, title: 'v2', content: '修复', url: 'https://d.cn/a.apk' },
+      { hasUpdate: true, forced: true, title: 'v2', content: '修复', url: 'https://d.cn/a.apk' },
     ],
     ['only a store link', { hasUpdate: true, apkUrl: '', storeUrl: 'https://s.cn/app' }, { forced: false, ...defaults, url: 'https://s.cn/app' }],
   ])('%s', async (_label, data, expected) => {

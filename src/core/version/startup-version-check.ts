@@ -4,7 +4,7 @@ import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import type { AppStore } from '@/core/utils/app-store';
 import { dayText } from '@/core/utils/day-text';
 import type { AppVersionUpdateData } from './app-version-update-dialog';
-import { fetchVersionCheck, updateUrlOf } from './app-version-check';
+import { fetchVersionCheck, updateUrlOf, versionCodeOf } from './app-version-check';
 
 const defaultTitle = '发现新版本';
 const defaultContent = '新版本已就绪，建议立即更新以获得更好体验。';
@@ -31,7 +31,7 @@ export async function checkStartupUpdate(
   try {
     const packageInfo = store.get(packageInfoProvider);
     const prefs = store.get(prefsStorageProvider);
-    const answer = await fetchVersionCheck(store.get(dioClientProvider), packageInfo.buildNumber);
+    const answer = await fetchVersionCheck(store.get(dioClientProvider), versionCodeOf(packageInfo.buildNumber));
     if (!answer.hasUpdate) return;
     const forced = answer.updateType === 2;
     if (!forced) {
@@ -41,9 +41,10 @@ export async function checkStartupUpdate(
     }
     if (!isShown()) return;
     await show({
+      hasUpdate: true,
       forced,
-      title: answer.title === '' ? defaultTitle : answer.title,
-      content: answer.content === '' ? defaultContent : answer.content,
+      title: answer.title || defaultTitle,
+      content: answer.content || defaultContent,
       url: updateUrlOf(answer),
     });
   } catch {

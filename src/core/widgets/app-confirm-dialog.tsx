@@ -8,7 +8,11 @@ import { openOverlay } from './overlay';
 import './app-dialogs.css';
 
 interface DialogFrameProps {
+  /** A bold heading above the message. */
+  title?: string;
   message: string;
+  /** More of the dialog's text, below the message. */
+  children?: ReactNode;
   confirmText: string;
   /** Without it the card has the one button. */
   cancelText?: string;
@@ -18,13 +22,15 @@ interface DialogFrameProps {
 }
 
 /** The card that the dialogs share: art, icon, message, one or two buttons and a close picture. */
-export function DialogFrame({ message, confirmText, cancelText, iconAsset, onConfirm, onCancel }: DialogFrameProps) {
+export function DialogFrame({ title, message, children, confirmText, cancelText, iconAsset, onConfirm, onCancel }: DialogFrameProps) {
   return (
     <div className="app-dialog-card">
       <img className="app-dialog-art" src={loginBg} alt="" />
       <img className="app-dialog-icon" src={iconAsset} alt="" />
       <div className="app-dialog-panel">
-        <div className="app-dialog-message">{message}</div>
+        {title !== undefined && <div className="app-dialog-title">{title}</div>}
+        {message !== '' && <div className="app-dialog-message">{message}</div>}
+        {children}
         <div className="app-dialog-buttons">
           {cancelText !== undefined && (
             <button type="button" className="app-dialog-button outlined" onClick={onCancel}>
@@ -75,6 +81,10 @@ export function DialogPopup({ label, visible, onBarrierTap, afterClose, children
 }
 
 export interface ConfirmOptions {
+  /** A heading above the question; also the dialog's name when given. */
+  title?: string;
+  /** More text below the question. */
+  content?: ReactNode;
   /** Text of the black button; "确认" by default. */
   confirmText?: string;
   /** The icon picture (an imported asset URL); the sign-in icon by default. */
@@ -82,16 +92,22 @@ export interface ConfirmOptions {
 }
 
 /** Asks a yes-or-no question: true when confirmed; "取消", the close picture or a barrier tap give false. */
-export async function showAppConfirmDialog(message: string, { confirmText = '确认', iconAsset = loginIcon }: ConfirmOptions = {}): Promise<boolean> {
+export async function showAppConfirmDialog(
+  message: string,
+  { title, content, confirmText = '确认', iconAsset = loginIcon }: ConfirmOptions = {},
+): Promise<boolean> {
   const answer = await openOverlay<boolean>(({ visible, close, afterClose }) => (
-    <DialogPopup label={message} visible={visible} onBarrierTap={() => close()} afterClose={afterClose}>
+    <DialogPopup label={title ?? message} visible={visible} onBarrierTap={() => close()} afterClose={afterClose}>
       <AppConfirmDialog
+        title={title}
         message={message}
         confirmText={confirmText}
         iconAsset={iconAsset}
         onConfirm={() => close(true)}
         onCancel={() => close(false)}
-      />
+      >
+        {content}
+      </AppConfirmDialog>
     </DialogPopup>
   ));
   return answer === true;

@@ -4,6 +4,7 @@ import { RecordReadError } from '@/core/network/record-reader';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests, injectDemoFault } from '@/test/demo-control';
+import { authNotifierProvider } from '@/features/auth';
 import { AddressItem } from './address-item';
 import { addressListNotifierProvider, addressListProvider } from './address-store';
 
@@ -183,5 +184,23 @@ describe('refreshOnOpen', () => {
     expect(await demoRequests()).toHaveLength(2);
     notifier.refreshOnOpen();
     await expect.poll(async () => (await demoRequests()).length).toBe(3);
+  });
+});
+
+describe('address list across members', () => {
+  it('forgets the list when the member signs out and drops a read still on its way', async () => {
+    const { store, notifier, list } = await loadedStore();
+    expect(list().length).toBeGreaterThan(0);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(`*${listPath}`, async () => {
+      await gate;
+      return undefined;
+    }));
+    const late = notifier.build();
+    await store.get(authNotifierProvider).logout();
+    release();
+    await late;
+    expect(store.get(addressListProvider)).toMatchObject({ hasValue: false, value: undefined });
   });
 });

@@ -5,6 +5,7 @@ import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { answerData, readRecord } from '@/core/network/record-reader';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
 import type { AsyncValue } from '@/core/utils/future-provider';
+import { authProvider } from '@/features/auth';
 import { AddressItem } from './address-item';
 
 const basePath = '/api/v1/app/member/address';
@@ -59,6 +60,13 @@ export class AddressListNotifier {
   refreshOnOpen(): void {
     if (this.creationReadUsed) void this.build();
     this.creationReadUsed = true;
+  }
+
+  /** The member is gone: the list empties, answers on their way are dropped, and the next opening reads again. */
+  forget(): void {
+    this.generation += 1;
+    this.creationReadUsed = true;
+    this.state = loading;
   }
 
   /**
@@ -120,10 +128,24 @@ export class AddressListNotifier {
   }
 }
 
-/** The one address notifier; its first read starts loading the list. */
+/** The one address notifier; its first read starts loading the list, and it forgets the list when the member changes. */
 export const addressListNotifierProvider = atom((get) => {
-  const notifier = new AddressListNotifier(get(appStoreProvider), get(dioClientProvider));
-  queueMicrotask(() => void notifier.build());
+  const store = get(appStoreProvider);
+  const notifier = new AddressListNotifier(store, get(dioClientProvider));
+  const memberOf = () => {
+    const auth = store.get(authProvider);
+    return auth.isAuthenticated ? (auth.memberId ?? '') : undefined;
+  };
+  let memberId = memberOf();
+  queueMicrotask(() => {
+    void notifier.build();
+    // Subscribing inside the read that makes the notifier would mount atoms mid-read.
+    store.sub(authProvider, () => {
+      const next = memberOf();
+      if (next !== memberId) notifier.forget();
+      memberId = next;
+    });
+  });
   return notifier;
 });
 
