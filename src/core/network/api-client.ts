@@ -45,9 +45,44 @@ function failureKind(error: AxiosError): TransportFailureKind {
   return 'unknown';
 }
 
-/** Paths put into a request URL are encoded as one segment each. */
+/** An id that can't be one path segment: "." or ".." (also escaped, in any case) climbs the path. */
+export class UnusablePathSegmentError extends Error {
+  constructor(value: string) {
+    super(`${JSON.stringify(value)} cannot be a path segment`);
+    this.name = 'UnusablePathSegmentError';
+  }
+}
+
+/** Whether the text reads as "." or ".." once its escapes are undone, however often they were applied. */
+function isDotSegment(text: string): boolean {
+  let current = text;
+  for (;;) {
+    if (current === '.' || current === '..') return true;
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return false;
+    }
+    // Each undone escape shortens the text, so this ends.
+    if (next === current) return false;
+    current = next;
+  }
+}
+
+/** Whether `pathSegment` takes the value. */
+export function isUsablePathSegment(value: string | number): boolean {
+  return !isDotSegment(String(value));
+}
+
+/**
+ * Paths put into a request URL are encoded as one segment each; "." and ".." throw, so a request
+ * built with one is never sent.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (isDotSegment(text)) throw new UnusablePathSegmentError(text);
+  return encodeURIComponent(text);
 }
 
 /** The one HTTP client of the app. */
