@@ -134,6 +134,22 @@ describe('answer envelope', () => {
     expect(onFeedback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['POST', 'an HTML page', '<html>登录 Wi-Fi</html>', 'text/html'],
+    ['PUT', 'an empty body', '', 'application/json'],
+    ['DELETE', 'a JSON list', '[]', 'application/json'],
+    ['POST', 'a plain text that reads as an envelope', '{"code":200}', 'text/plain'],
+  ])('fails a %s answered by %s under HTTP 200, with the transport text and no feedback', async (method, _, body, contentType) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    server.use(http.all(`*${listPath}`, () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
+    const failure = await failureOf((await clientWith()).request({ method, url: listPath }));
+    expect(failure.cause).toBeInstanceOf(NetworkException);
+    expect(apiErrorMessage(failure)).toBe('网络异常，请稍后重试');
+    vi.advanceTimersByTime(500);
+    expect(onFeedback).not.toHaveBeenCalled();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
   it('rewrites the local development address at any depth, in texts only', async () => {
     answerList(JSON.stringify({
       code: 200,

@@ -45,6 +45,11 @@ function failureKind(error: AxiosError): TransportFailureKind {
   return 'unknown';
 }
 
+/** Reads may take a success whose body is no envelope as it is; their callers decide. */
+function isRead(method: string | undefined): boolean {
+  return method === undefined || /^(get|head|options)$/i.test(method);
+}
+
 /** An id that can't be one path segment: "." or ".." (also escaped, in any case) climbs the path. */
 export class UnusablePathSegmentError extends Error {
   constructor(value: string) {
@@ -123,7 +128,14 @@ export function createApiClient({ baseUrl, buildNumber, prefs, log }: ApiClientO
     (response: AxiosResponse) => {
       if (log) requestLogger.response(response, log);
       const body: unknown = response.data;
-      if (!isJsonObject(body)) return response;
+      if (!isJsonObject(body)) {
+        if (isRead(response.config.method)) return response;
+        // A change needs the service's word that it was made: a captive portal's page or an
+        // empty body under a success status is none, so the caller must not report success.
+        const failure = new AxiosError('not an envelope', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+        failure.cause = new NetworkException(transportErrorMessage('unknown'));
+        throw failure;
+      }
       const code = parseApiCode(body.code) ?? 500;
       if (code !== 200) {
         if (code === 401) triggerUnauthorizedCallback();

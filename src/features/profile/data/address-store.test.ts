@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { apiErrorMessage } from '@/core/network/api-error-message';
 import { RecordReadError } from '@/core/network/record-reader';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
@@ -124,6 +125,24 @@ describe('AddressListNotifier', () => {
     await injectDemoFault({ path, method, kind: 'html500' });
     await expect(notifier[operation]('a2')).rejects.toBeDefined();
     expect(list().map((a) => [a.id, a.isDefault])).toEqual([['a1', true], ['a2', false]]);
+  });
+
+  it.each([
+    ['delete', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['setDefault', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['createAddress', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['updateAddress', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['delete', 'an empty body', '', 'application/json'],
+    ['setDefault', 'an empty body', '', 'application/json'],
+  ] as const)('a %s answered by %s under HTTP 200 fails and changes nothing', async (operation, _, body, contentType) => {
+    const { notifier, list } = await loadedStore();
+    const before = list();
+    server.use(http.all('*/api/v1/app/member/address*', ({ request }) =>
+      request.method === 'GET' ? undefined : new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
+    const run = operation === 'delete' || operation === 'setDefault' ? notifier[operation]('a2') : notifier[operation](before[1]);
+    const failure = await run.then(() => undefined, (error: unknown) => error);
+    expect(apiErrorMessage(failure)).toBe('网络异常，请稍后重试');
+    expect(list()).toBe(before);
   });
 
   it('marks exactly the given id as default; an unknown id clears every flag', async () => {
