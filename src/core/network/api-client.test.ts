@@ -12,6 +12,7 @@ import { createApiClient } from './api-client';
 import { apiErrorMessage } from './api-error-message';
 import { ApiException, NetworkException } from './api-exception';
 import { registerApiErrorFeedbackCallback } from './api-feedback';
+import { RecordReadError } from './record-reader';
 
 const base = settings.apiBaseUrl;
 const listPath = '/api/v1/app/product/list';
@@ -139,12 +140,12 @@ describe('answer envelope', () => {
     ['PUT', 'an empty body', '', 'application/json'],
     ['DELETE', 'a JSON list', '[]', 'application/json'],
     ['POST', 'a plain text that reads as an envelope', '{"code":200}', 'text/plain'],
-  ])('fails a %s answered by %s under HTTP 200, with the transport text and no feedback', async (method, _, body, contentType) => {
+  ])('fails a %s answered by %s under HTTP 200 as an unreadable answer, without feedback', async (method, _, body, contentType) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     server.use(http.all(`*${listPath}`, () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
-    const failure = await failureOf((await clientWith()).request({ method, url: listPath }));
-    expect(failure.cause).toBeInstanceOf(NetworkException);
-    expect(apiErrorMessage(failure)).toBe('网络异常，请稍后重试');
+    const failure = await (await clientWith()).request({ method, url: listPath }).then(() => undefined, (error: unknown) => error);
+    expect(failure).toBeInstanceOf(RecordReadError);
+    expect(apiErrorMessage(failure)).toBe('操作失败，请重试');
     vi.advanceTimersByTime(500);
     expect(onFeedback).not.toHaveBeenCalled();
     expect(onUnauthorized).not.toHaveBeenCalled();

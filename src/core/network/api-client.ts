@@ -6,6 +6,7 @@ import { ApiException, NetworkException } from './api-exception';
 import { scheduleApiErrorFeedback } from './api-feedback';
 import { apiMessage, transportErrorMessage, type TransportFailureKind } from './api-messages';
 import { parseJsonWithSource } from './json-source';
+import { RecordReadError } from './record-reader';
 import { replaceLocalhostUrls } from './replace-localhost-urls';
 import { requestLogger } from './request-logger';
 
@@ -131,10 +132,8 @@ export function createApiClient({ baseUrl, buildNumber, prefs, log }: ApiClientO
       if (!isJsonObject(body)) {
         if (isRead(response.config.method)) return response;
         // A change needs the service's word that it was made: a captive portal's page or an
-        // empty body under a success status is none, so the caller must not report success.
-        const failure = new AxiosError('not an envelope', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
-        failure.cause = new NetworkException(transportErrorMessage('unknown'));
-        throw failure;
+        // empty body under a success status is none. It fails as a read of such an answer does.
+        throw new RecordReadError(`${response.config.method?.toUpperCase()} ${response.config.url}: expected an envelope object`);
       }
       const code = parseApiCode(body.code) ?? 500;
       if (code !== 200) {

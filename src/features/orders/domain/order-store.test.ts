@@ -136,7 +136,7 @@ describe('order list store', () => {
     await orders.setTabFilter([1]);
     server.use(http.post('*/api/v1/app/order/:id/cancel', () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
     const failure = await orders.cancelOrder('o1019').then(() => undefined, (error: unknown) => error);
-    expect(apiErrorMessage(failure)).toBe('网络异常，请稍后重试');
+    expect(apiErrorMessage(failure)).toBe('操作失败，请重试');
     expect(await sentBodies()).toHaveLength(1);
   });
 

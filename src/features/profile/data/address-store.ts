@@ -4,6 +4,7 @@ import { pathSegment } from '@/core/network/api-client';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { answerData, readRecord } from '@/core/network/record-reader';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
+import { onMemberChange } from '@/features/auth';
 import type { AsyncValue } from '@/core/utils/future-provider';
 import { AddressItem } from './address-item';
 
@@ -22,6 +23,8 @@ export class AddressListNotifier {
   private readonly client: AxiosInstance;
   // Bumped by every read; a read that a newer one superseded does not write its answer.
   private generation = 0;
+  // Bumped when the member changes; no answer to a request of the former member is applied.
+  private memberEpoch = 0;
   private creationReadUsed = false;
 
   constructor(store: AppStore, client: AxiosInstance) {
@@ -80,7 +83,9 @@ export class AddressListNotifier {
    * decision, so then the list is read again instead of guessed in the client.
    */
   async delete(id: string): Promise<void> {
+    const epoch = this.memberEpoch;
     await this.client.delete(`${basePath}/${pathSegment(id)}`);
+    if (epoch !== this.memberEpoch) return;
     const rest = this.currentList().filter((a) => a.id !== id);
     if (rest.length > 0 && !rest.some((a) => a.isDefault)) {
       try {
@@ -89,16 +94,30 @@ export class AddressListNotifier {
       } catch {
         // The delete itself went through; show it without a default until the next read.
       }
+      if (epoch !== this.memberEpoch) return;
     }
     this.generation += 1;
     this.state = dataState(this.currentList().filter((a) => a.id !== id));
   }
 
   async setDefault(id: string): Promise<void> {
+    const epoch = this.memberEpoch;
     await this.client.post(`${basePath}/${pathSegment(id)}/default`);
+    if (epoch !== this.memberEpoch) return;
     const list = this.currentList().map((a) => a.copyWith(a.id === id));
     this.generation += 1;
     this.state = dataState(list);
+  }
+
+  /**
+   * The member changed: nothing of the former member's list stays readable, and their answers
+   * still on the way are dropped. The next page that shows addresses reads the new member's.
+   */
+  clear(): void {
+    this.generation += 1;
+    this.memberEpoch += 1;
+    this.creationReadUsed = true;
+    this.state = loading;
   }
 
   private currentList(): readonly AddressItem[] {
@@ -120,10 +139,12 @@ export class AddressListNotifier {
   }
 }
 
-/** The one address notifier; its first read starts loading the list. */
+/** The one address notifier; its first read starts loading the list, a change of member empties it. */
 export const addressListNotifierProvider = atom((get) => {
-  const notifier = new AddressListNotifier(get(appStoreProvider), get(dioClientProvider));
+  const store = get(appStoreProvider);
+  const notifier = new AddressListNotifier(store, get(dioClientProvider));
   queueMicrotask(() => void notifier.build());
+  onMemberChange(store, () => notifier.clear());
   return notifier;
 });
 
