@@ -1,7 +1,26 @@
 import type { DemoOrder } from './handlers/orders.ts';
 
-/** The payment text the payment kit is handed: Alipay's form, with where the payment is reported. */
+/** The prepay id of an order paid by WeChat Pay; the WeChat stand-in reports the payment by it. */
+export function weChatPrepayIdOf(o: DemoOrder): string {
+  return `wx_demo_prepay_${o.id}`;
+}
+
+/**
+ * The payment text the payment kit is handed: for WeChat Pay (method 1) the pay request as JSON,
+ * for the others Alipay's form, with where the payment is reported.
+ */
 export function payParamsOf(origin: string, o: DemoOrder): string {
+  if (o.payMethod === 1) {
+    return JSON.stringify({
+      appId: 'wx5f3c9a1b2d4e6f80',
+      partnerId: '1900000109',
+      prepayId: weChatPrepayIdOf(o),
+      nonceStr: `demo${o.id}`,
+      timeStamp: String(o.createdAt),
+      package: 'Sign=WXPay',
+      sign: 'DEMO',
+    });
+  }
   const fields = {
     demo_pay: '1',
     order_no: `ZM${o.createdAt}${o.id.slice(1)}`,

@@ -78,6 +78,32 @@ describe('the session kept in the preferences', () => {
     });
   }
 
+  test('an unauthorised first feed page, fetched while the splash holds, ends on the sign-in page signed out', async () => {
+    const listPath = '/api/v1/app/product/list';
+    await demoControl.fault({ path: listPath, kind: 'unauthorized', times: 1 });
+    // Consent from an earlier run without "splash_shown": the splash holds for 2 s and readies the feed.
+    const page = await newPhonePage(browser, {
+      prefs: { ...session({ auth_expire_at: now() + 3600, auth_login_method: 'account' }), splash_shown: false },
+    });
+    await page.goto(appUrl('/'));
+    await page.getByRole('img', { name: '铸梦湾' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/splash');
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.auth_access_token') === null);
+    assert.equal(new URL(page.url()).pathname, '/splash', 'the answer came while the splash held the screen');
+    const [first] = await sentTo(listPath);
+    assert.equal(first.headers.authorization, 'Bearer demo-access-stored');
+
+    await page.waitForURL(appUrl('/auth/login'), { timeout: 5000 });
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/auth/login', 'and it stays there');
+    assert.equal(await page.getByText('登录已过期，请重新登录').count(), 0);
+    for (const key of ['auth_refresh_token', 'auth_expire_at', 'auth_user_id', 'auth_nickname']) {
+      assert.equal(await stored(page, key), null, key);
+    }
+    assert.equal(await stored(page, 'auth_login_method'), '"account"');
+    await page.context().close();
+  });
+
   test('a session survives a reload and ends on an unauthorised answer', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await page.goto(appUrl('/auth/account-login'));

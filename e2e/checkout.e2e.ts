@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
-import { answerOutsideApp, pageStack, topPage } from './auth-pages.ts';
+import { agreeInSheet, answerOutsideApp, pageStack, topPage } from './auth-pages.ts';
 
 let browser: Browser;
 before(async () => {
@@ -165,6 +165,72 @@ describe('checkout', () => {
     await topPage(page).getByRole('button', { name: '收货地址' }).getByText('张伟  13800138000').waitFor();
     await topPage(page).getByRole('button', { name: '立即前往支付  ¥0.01' }).click();
     await page.getByRole('status').filter({ hasText: '配置信息丢失，请重新操作' }).waitFor();
+    assert.equal((await sentTo(orderPath)).length, 0);
+  });
+});
+
+describe('one member after another on the same device', () => {
+  const listPath = '/api/v1/app/member/address/list';
+  const addressRow = (page: Page) => topPage(page).getByRole('button', { name: '收货地址' });
+
+  /** Moves the app to a location as the browser's own back and forward do: no reload, the app's memory stays. */
+  async function openInApp(page: Page, location: string): Promise<void> {
+    await page.evaluate((to) => {
+      history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, location);
+  }
+
+  test('member A\'s addresses never show for member B, also when B\'s list fails', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await confirmVariant(page);
+    await addressRow(page).getByText('张伟  13800138000').waitFor();
+
+    // A's session ends on an unauthorised answer, in the middle of the address pick.
+    await demoControl.fault({ path: listPath, kind: 'unauthorized', times: 1 });
+    await addressRow(page).click();
+    await shownAlone(page, '/auth/login');
+    // From here on, any text of A's addresses on screen is recorded.
+    await page.evaluate(() => {
+      const w = window as unknown as { formerSeen: string[] };
+      w.formerSeen = [];
+      const look = () => {
+        const text = document.body.textContent ?? '';
+        for (const name of ['张伟', '李娜']) if (text.includes(name)) w.formerSeen.push(name);
+      };
+      look();
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+
+    // B signs in by phone (打印机老李, without addresses); each of B's first two list reads fails.
+    await page.getByRole('button', { name: '手机号登录' }).click();
+    await shownAlone(page, '/auth/phone-login');
+    await page.getByPlaceholder('请输入手机号码').fill('13600136003');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByRole('button', { name: '确认登录' }).click();
+    await agreeInSheet(page);
+    await page.waitForURL(appUrl('/models'));
+    await demoControl.fault({ path: listPath, kind: 'error500', times: 2 });
+
+    await openInApp(page, `/model/${model}`);
+    await shownAlone(page, `/model/${model}`);
+    await page.getByRole('button', { name: '开始打印' }).first().click();
+    await purchaseSheet(page).getByRole('button', { name: '下一步' }).click();
+    await shownAlone(page, '/payment');
+    // The page has asked for B's list, and been refused.
+    const readsOfB = async () => (await sentTo(listPath)).filter((r) => r.headers.authorization?.startsWith('Bearer demo-access-10004-'));
+    while ((await readsOfB()).length === 0) await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
+    // No address is chosen: paying sends B to add one.
+    await payButton(page).click();
+    await page.getByRole('status').filter({ hasText: '请先添加收货地址' }).waitFor();
+    await shownAlone(page, '/profile/address');
+    await topPage(page).getByRole('alert').getByText('加载失败').waitFor();
+    await topPage(page).getByRole('button', { name: '重试' }).click();
+    await topPage(page).getByText('暂无收货地址').waitFor();
+
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { formerSeen: string[] }).formerSeen), []);
+    assert.equal((await readsOfB()).length, 3, 'the payment page, the address page and its retry read B\'s list');
     assert.equal((await sentTo(orderPath)).length, 0);
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { answerOutsideApp } from './auth-pages.ts';
-import { appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { answerOutsideApp, topPage } from './auth-pages.ts';
+import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -42,6 +42,24 @@ describe('paying a waiting order', () => {
     await page.getByRole('button', { name: '查看打印状态' }).click();
     await page.waitForURL('**/order/detail/o1019');
     await page.getByRole('heading', { name: '打印准备中' }).waitFor();
+  });
+
+  test('an order paid by the simulated WeChat Pay, answered 成功, ends on the payment success page', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.goto(appUrl('/model/p004'));
+    await shownAlone(page, '/model/p004');
+    await page.getByRole('button', { name: '开始打印' }).first().click();
+    await page.getByRole('dialog', { name: '选择打印配置' }).getByRole('button', { name: '下一步' }).click();
+    await shownAlone(page, '/payment');
+    await topPage(page).getByRole('radio', { name: '微信支付' }).click();
+    await topPage(page).getByRole('button', { name: /立即前往支付/ }).click();
+    await page.waitForURL(/\/order\/detail\//);
+    const id = new URL(page.url()).pathname.split('/').at(-1) ?? '';
+    await answerOutsideApp(page, '模拟微信支付', '成功');
+    await page.waitForURL(`**/order/payment-success/${id}`);
+    await page.getByRole('heading', { name: '支付成功' }).waitFor();
+    const [created] = await sentTo('/api/v1/app/order');
+    assert.equal((created.body as Record<string, unknown>).payMethod, 1);
   });
 
   test('a cancelled payment stays on the order with a tip', async () => {

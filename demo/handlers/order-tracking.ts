@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
 import { orders, type DemoOrder } from './orders.ts';
+import { weChatPrepayIdOf } from '../order-pay.ts';
 
 // An order paid while the demo runs moves on by itself: a little while being prepared, a short
 // wait in the print queue, then its plates print one after another, and it is done.
@@ -163,12 +164,16 @@ export const orderTrackingHandlers: RequestHandler[] = [
     return ok(traceOf(o));
   }),
 
-  // What the payment platform calls once a member has paid (the browser build's stand-in does).
+  // What the payment platform calls once a member has paid (the browser build's stand-ins do):
+  // Alipay names the order and "trade_status", WeChat Pay the prepay id and "result_code".
   http.post(api('/pay/notify'), async ({ request }) => {
     const form = new URLSearchParams(await request.text());
-    const o = orders.find((x) => x.id === form.get('out_trade_no'));
+    const prepayId = form.get('prepay_id');
+    const o = prepayId !== null
+      ? orders.find((x) => x.payMethod === 1 && weChatPrepayIdOf(x) === prepayId)
+      : orders.find((x) => x.id === form.get('out_trade_no'));
     if (!o) return fail(404, '订单不存在');
-    if (o.status === 1 && form.get('trade_status') === 'TRADE_SUCCESS') {
+    if (o.status === 1 && (form.get('trade_status') === 'TRADE_SUCCESS' || form.get('result_code') === 'SUCCESS')) {
       o.status = 2;
       paidAt.set(o.id, nowSeconds());
     }

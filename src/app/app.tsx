@@ -4,6 +4,7 @@ import { registerUnauthorizedCallback } from '@/core/auth/auth-event-provider';
 import { registerApiErrorFeedbackCallback } from '@/core/network/api-feedback';
 import { PageStackView } from '@/core/router/page-stack-view';
 import { appRouter } from '@/core/router/app-router';
+import { splashHold } from '@/core/router/splash-hold';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { authNotifierProvider, authProvider } from '@/features/auth';
 import { applyPushAliasRule } from './push-alias-rule';
@@ -18,7 +19,10 @@ export function App() {
     registerUnauthorizedCallback(() => {
       if (!store.get(authProvider).isAuthenticated) return;
       void store.get(authNotifierProvider).logout();
-      appRouter.go('/auth/login');
+      // An answer to what the splash readies (the home feed's first page) arrives while the
+      // splash holds the screen: the sign-in page must be where it then leaves for.
+      if (splashHold.splashCompleted) appRouter.go('/auth/login');
+      else splashHold.pendingLocation = '/auth/login';
     });
     registerApiErrorFeedbackCallback((message) => showCenterToast(message));
     // Made at start so that a sign-out always forgets the membership status and its mirror;

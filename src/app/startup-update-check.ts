@@ -1,3 +1,4 @@
+import { maskedFailure } from '@/core/network/request-logger';
 import { installedUpdateCheck } from '@/core/version/update-check';
 import type { AppStore } from '@/core/utils/app-store';
 import { debugLog } from '@/core/utils/settings';
@@ -11,6 +12,6 @@ export async function runStartupUpdateCheck(store: AppStore, isShown: () => bool
   try {
     await installedUpdateCheck()?.checkOnStartup(store, isShown);
   } catch (error) {
-    debugLog('Update', 'start-up check failed', error);
+    debugLog('Update', `start-up check failed: ${maskedFailure(error)}`);
   }
 }

@@ -1,7 +1,10 @@
+import { vi } from 'vitest';
 import { createAppContainer } from '@/app/app-container';
+import { DeviceCode } from '@/core/device/device-code';
 import { MemoryStringStore, Preferences } from '@/core/storage/preferences';
 import { PrefsStorage } from '@/core/storage/prefs-storage';
 import type { AppStore } from '@/core/utils/app-store';
+import { authNotifierProvider } from '@/features/auth';
 import { issueTokens } from '../../demo/session.ts';
 
 /** A provider container as start-up makes it, over in-memory preferences. */
@@ -22,4 +25,14 @@ export async function createAppTestStore({ signedInAs, prefs: values = {} }: { s
   }
   const store = createAppContainer(prefs, { appName: 'test', packageName: 'test', version: '1.0.0', buildNumber: '100' });
   return { store, prefs };
+}
+
+/** Signs another demo member in with account and password, as the account login page does. */
+export async function signInAnother(store: AppStore, account: string): Promise<void> {
+  const deviceCode = vi.spyOn(DeviceCode.instance, 'get').mockResolvedValue('ab'.repeat(32));
+  try {
+    await store.get(authNotifierProvider).accountLogin(account, 'demo1234');
+  } finally {
+    deviceCode.mockRestore();
+  }
 }

@@ -12,6 +12,7 @@ import { createApiClient } from './api-client';
 import { apiErrorMessage } from './api-error-message';
 import { ApiException, NetworkException } from './api-exception';
 import { registerApiErrorFeedbackCallback } from './api-feedback';
+import { RecordReadError } from './record-reader';
 
 const base = settings.apiBaseUrl;
 const listPath = '/api/v1/app/product/list';
@@ -132,6 +133,22 @@ describe('answer envelope', () => {
     const answer = await (await clientWith()).get(listPath);
     expect(answer.data).toEqual(expected);
     expect(onFeedback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['POST', 'an HTML page', '<html>登录 Wi-Fi</html>', 'text/html'],
+    ['PUT', 'an empty body', '', 'application/json'],
+    ['DELETE', 'a JSON list', '[]', 'application/json'],
+    ['POST', 'a plain text that reads as an envelope', '{"code":200}', 'text/plain'],
+  ])('fails a %s answered by %s under HTTP 200 as an unreadable answer, without feedback', async (method, _, body, contentType) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    server.use(http.all(`*${listPath}`, () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
+    const failure = await (await clientWith()).request({ method, url: listPath }).then(() => undefined, (error: unknown) => error);
+    expect(failure).toBeInstanceOf(RecordReadError);
+    expect(apiErrorMessage(failure)).toBe('操作失败，请重试');
+    vi.advanceTimersByTime(500);
+    expect(onFeedback).not.toHaveBeenCalled();
+    expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
   it('rewrites the local development address at any depth, in texts only', async () => {

@@ -6,6 +6,7 @@ import { ApiException, NetworkException } from './api-exception';
 import { scheduleApiErrorFeedback } from './api-feedback';
 import { apiMessage, transportErrorMessage, type TransportFailureKind } from './api-messages';
 import { parseJsonWithSource } from './json-source';
+import { RecordReadError } from './record-reader';
 import { replaceLocalhostUrls } from './replace-localhost-urls';
 import { requestLogger } from './request-logger';
 
@@ -45,9 +46,49 @@ function failureKind(error: AxiosError): TransportFailureKind {
   return 'unknown';
 }
 
-/** Paths put into a request URL are encoded as one segment each. */
+/** Reads may take a success whose body is no envelope as it is; their callers decide. */
+function isRead(method: string | undefined): boolean {
+  return method === undefined || /^(get|head|options)$/i.test(method);
+}
+
+/** An id that can't be one path segment: "." or ".." (also escaped, in any case) climbs the path. */
+export class UnusablePathSegmentError extends Error {
+  constructor(value: string) {
+    super(`${JSON.stringify(value)} cannot be a path segment`);
+    this.name = 'UnusablePathSegmentError';
+  }
+}
+
+/** Whether the text reads as "." or ".." once its escapes are undone, however often they were applied. */
+function isDotSegment(text: string): boolean {
+  let current = text;
+  for (;;) {
+    if (current === '.' || current === '..') return true;
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return false;
+    }
+    // Each undone escape shortens the text, so this ends.
+    if (next === current) return false;
+    current = next;
+  }
+}
+
+/** Whether `pathSegment` takes the value. */
+export function isUsablePathSegment(value: string | number): boolean {
+  return !isDotSegment(String(value));
+}
+
+/**
+ * Paths put into a request URL are encoded as one segment each; "." and ".." throw, so a request
+ * built with one is never sent.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (isDotSegment(text)) throw new UnusablePathSegmentError(text);
+  return encodeURIComponent(text);
 }
 
 /** The one HTTP client of the app. */
@@ -88,7 +129,12 @@ export function createApiClient({ baseUrl, buildNumber, prefs, log }: ApiClientO
     (response: AxiosResponse) => {
       if (log) requestLogger.response(response, log);
       const body: unknown = response.data;
-      if (!isJsonObject(body)) return response;
+      if (!isJsonObject(body)) {
+        if (isRead(response.config.method)) return response;
+        // A change needs the service's word that it was made: a captive portal's page or an
+        // empty body under a success status is none. It fails as a read of such an answer does.
+        throw new RecordReadError(`${response.config.method?.toUpperCase()} ${response.config.url}: expected an envelope object`);
+      }
       const code = parseApiCode(body.code) ?? 500;
       if (code !== 200) {
         if (code === 401) triggerUnauthorizedCallback();

@@ -147,8 +147,8 @@ export function readRecordOrEmpty<T>(json: unknown, name: string, read: (r: Json
 }
 
 /**
- * The "data" member of an accepted envelope. The client passes a success whose body is no JSON
- * object on unchecked; for an operation that reads an answer that is a failure, not an empty one.
+ * The "data" member of an accepted envelope. The client passes a read's success whose body is no
+ * JSON object on unchecked; for an operation that reads an answer that is a failure, not an empty one.
  */
 export function answerData(body: unknown): unknown {
   if (!isJsonObject(body)) throw new RecordReadError('answer: expected an envelope object');

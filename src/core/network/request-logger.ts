@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 const secretMembers = /^(password|newPassword|oldPassword|confirmPassword|code|smsCode|verifyCode|accessToken|refreshToken|token|idCard|idCardNo|idNumber|identityNumber|authCode)$/i;
 
@@ -40,6 +40,18 @@ function maskAnswer(data: unknown): unknown {
   return masked;
 }
 
+function errorLine(error: AxiosError): string {
+  return `[HTTP] <-- ${error.response?.status ?? error.code} ${error.config?.url} ${JSON.stringify(maskAnswer(error.response?.data) ?? null)}`;
+}
+
+/**
+ * A failure as a log may show it: a request failure as the logger's masked line (a request
+ * error holds its headers, the authorisation among them), anything else as its text.
+ */
+export function maskedFailure(error: unknown): string {
+  return isAxiosError(error) ? errorLine(error) : String(error);
+}
+
 /** Request and answer lines for development builds; never the authorisation header, never a secret. */
 export const requestLogger = {
   request(config: InternalAxiosRequestConfig, write: (line: string) => void): void {
@@ -50,6 +62,6 @@ export const requestLogger = {
     write(`[HTTP] <-- ${response.status} ${response.config.url} ${JSON.stringify(maskAnswer(response.data) ?? null)}`);
   },
   error(error: AxiosError, write: (line: string) => void): void {
-    write(`[HTTP] <-- ${error.response?.status ?? error.code} ${error.config?.url} ${JSON.stringify(maskAnswer(error.response?.data) ?? null)}`);
+    write(errorLine(error));
   },
 };

@@ -1,3 +1,4 @@
+import { settings } from '@/core/utils/settings';
 import { openExternalLink } from './external-link';
 import type { LocalMethodChannel, MethodImpl } from './local-method-channel';
 import { PlatformException, type ChannelNames } from './method-channel';
@@ -25,6 +26,20 @@ function callBackLater(ch: LocalMethodChannel, method: string, args: Record<stri
 function textMember(args: unknown, key: string): string {
   const value = (args as Record<string, unknown> | null)?.[key];
   return typeof value === 'string' ? value : '';
+}
+
+/**
+ * WeChat Pay's own servers tell the service of a payment; the stand-in does the same before it
+ * answers, at the service's payment report, so the order reads as paid when the app asks.
+ */
+async function notifyWeChatPaid(prepayId: string): Promise<void> {
+  if (prepayId === '') return;
+  const body = new URLSearchParams({ prepay_id: prepayId, result_code: 'SUCCESS' });
+  await fetch(`${settings.apiBaseUrl}/api/v1/app/pay/notify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  }).catch(() => undefined);
 }
 
 /**
@@ -66,10 +81,11 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
       if (answer === 'cancel') callBackLater(ch, 'onWeChatAuthResponse', { state, errorCode: -2 });
       return null;
     },
-    wechatPay: async (_args, ch) => {
+    wechatPay: async (args, ch) => {
       const answer = payAnswer ?? (await ask('模拟微信支付'));
       payAnswer = null;
       if (answer === 'fail') throw new PlatformException('PAY_FAILED', '支付失败');
+      if (answer === 'success') await notifyWeChatPaid(textMember(args, 'prepayId'));
       // WeChat reports a member who backs out of the payment as cancelled.
       callBackLater(ch, 'onWeChatPayResponse', { errCode: answer === 'success' ? 0 : -2 });
       return 0;

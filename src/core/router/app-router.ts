@@ -72,7 +72,9 @@ export class AppRouter {
     return this.stack.length > 1;
   }
 
-  go(location: string, arg?: unknown): void {
+  /** No location (an id that can't be one, see `locations.ts`) opens nothing. */
+  go(location: string | undefined, arg?: unknown): void {
+    if (location === undefined) return;
     const target = this.resolve(location);
     const previous = this.stack;
     const animate = previous.length > 0 && this.transitionOf(pathOf(target)) !== 'page';
@@ -84,10 +86,11 @@ export class AppRouter {
   }
 
   /**
-   * `ignoreHold` pushes a page past the splash hold: the protection guide opens its agreement
+   * No location opens nothing and answers nothing. `ignoreHold` pushes a page past the splash hold: the protection guide opens its agreement
    * pages while the splash is still waiting for an answer.
    */
-  push<T = unknown>(location: string, arg?: unknown, { ignoreHold = false } = {}): Promise<T | undefined> {
+  push<T = unknown>(location: string | undefined, arg?: unknown, { ignoreHold = false } = {}): Promise<T | undefined> {
+    if (location === undefined) return Promise.resolve(undefined);
     const target = ignoreHold ? location : this.resolve(location);
     if (pathOf(target) === '/splash' && pathOf(location) !== '/splash') {
       this.go(target);

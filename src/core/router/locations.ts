@@ -1,13 +1,15 @@
-import { pathSegment } from '@/core/network/api-client';
+import { isUsablePathSegment, pathSegment } from '@/core/network/api-client';
 
-// Every location that carries a parameter is built here, so an id with "/" or "?" stays one segment.
+// Every location that carries a parameter is built here, so an id with "/" or "?" stays one
+// segment. An id of "." or ".." gives no location: navigating to none opens nothing.
+const withId = (prefix: string, id: string, suffix = '') => (isUsablePathSegment(id) ? `${prefix}${pathSegment(id)}${suffix}` : undefined);
 
-export const modelLocation = (id: string) => `/model/${pathSegment(id)}`;
-export const articleLocation = (id: string) => `/article/${pathSegment(id)}`;
-export const liveLocation = (orderId: string) => `/live/${pathSegment(orderId)}`;
-export const orderDetailLocation = (id: string) => `/order/detail/${pathSegment(id)}`;
-export const paymentSuccessLocation = (id: string) => `/order/payment-success/${pathSegment(id)}`;
-export const logisticsLocation = (id: string) => `/order/logistics/${pathSegment(id)}`;
-export const memberProfileLocation = (id: string) => `/member/${pathSegment(id)}/profile`;
-export const reportProductLocation = (id: string) => `/report/product/${pathSegment(id)}`;
+export const modelLocation = (id: string) => withId('/model/', id);
+export const articleLocation = (id: string) => withId('/article/', id);
+export const liveLocation = (orderId: string) => withId('/live/', orderId);
+export const orderDetailLocation = (id: string) => withId('/order/detail/', id);
+export const paymentSuccessLocation = (id: string) => withId('/order/payment-success/', id);
+export const logisticsLocation = (id: string) => withId('/order/logistics/', id);
+export const memberProfileLocation = (id: string) => withId('/member/', id, '/profile');
+export const reportProductLocation = (id: string) => withId('/report/product/', id);
 export const orderListLocation = (tab: number) => `/profile/orders?tab=${tab}`;

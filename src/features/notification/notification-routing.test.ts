@@ -11,10 +11,13 @@ describe('resolveNotificationRoute', () => {
     ['an order id with "#" and "%"', target(1, 'a#b%c'), { location: '/order/detail/a%23b%25c' }],
     ['an order id of blanks', target(1, '  '), { location: '/order/detail/%20%20' }],
     ['an empty order id', target(1, '', 'https://x.cn', 'T'), undefined],
+    ['an order id of ".."', target(1, '..'), undefined],
+    ['an order id of "%2E%2e"', target(1, '%2E%2e'), undefined],
     // Article: the same rule for its id.
     ['an article id', target(8, 'art-7'), { location: '/article/art-7' }],
     ['an article id with "/" and "?"', target(8, 'a/b?c=d'), { location: '/article/a%2Fb%3Fc%3Dd' }],
     ['an empty article id', target(8, '', 'https://x.cn'), undefined],
+    ['an article id of "."', target(8, '.'), undefined],
     // Web page: only a web link, under the title or "详情".
     ['a link with a title', target(5, '9', 'https://m.example.cn/act?id=1', '双十二'), { location: '/web', arg: { title: '双十二', url: 'https://m.example.cn/act?id=1' } }],
     ['a link without a title', target(5, '', 'http://example.cn/a'), { location: '/web', arg: { title: '详情', url: 'http://example.cn/a' } }],

@@ -24,19 +24,21 @@ const fixedLocations: Readonly<Record<number, string>> = {
   10: '/profile/orders',
 };
 
+const routeTo = (location: string | undefined): NotificationRoute | undefined => (location === undefined ? undefined : { location });
+
 /**
  * The page a notification's target opens; none for a target that opens nothing (types 2 and 4,
- * unknown types, a missing id or link). The id goes into the location as one path segment, and
- * only a web (http or https) link is opened.
+ * unknown types, a missing id or link, an id of "." or ".."). The id goes into the location as one
+ * path segment, and only a web (http or https) link is opened.
  */
 export function resolveNotificationRoute({ targetType, targetId, targetUrl, title }: NotificationTarget): NotificationRoute | undefined {
   const fixed = fixedLocations[targetType];
   if (fixed !== undefined) return { location: fixed };
   switch (targetType) {
     case 1:
-      return targetId === '' ? undefined : { location: orderDetailLocation(targetId) };
+      return targetId === '' ? undefined : routeTo(orderDetailLocation(targetId));
     case 8:
-      return targetId === '' ? undefined : { location: articleLocation(targetId) };
+      return targetId === '' ? undefined : routeTo(articleLocation(targetId));
     case 5:
       if (targetUrl === '' || webLinkOf(targetUrl) === undefined) return undefined;
       return { location: '/web', arg: { title: title === '' ? '详情' : title, url: targetUrl } };

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { LeftOutline } from 'antd-mobile-icons';
 import { appRouter } from '@/core/router/app-router';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { articleDetailProvider } from '../data/article-store';
 import { ArticleContent } from './article-content';
-import { CenterSpinner, LoadFailed } from './load-states';
+import { CenterSpinner } from './load-states';
 import './explore.css';
 
 function leave() {
@@ -16,7 +17,7 @@ function ArticleBody({ id }: { id: string }) {
   const entry = articleDetailProvider(id);
   const article = useAtomValue(entry.state);
   if (article.hasValue && article.value) return <ArticleContent content={article.value.content} />;
-  if (article.hasError && !article.isLoading) return <LoadFailed onRetry={() => store.set(entry.state)} />;
+  if (article.hasError && !article.isLoading) return <LoadFailureView className="explore-center" text="加载失败" onRetry={() => store.set(entry.state)} />;
   return <CenterSpinner />;
 }
 

@@ -6,9 +6,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { appRouter } from '@/core/router/app-router';
 import { articleLocation } from '@/core/router/locations';
 import { PlatformNetworkImage } from '@/core/widgets/platform-network-image';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import type { AppArticleListItemRes } from '../data/article-records';
 import { articleStoreProvider } from '../data/article-store';
-import { CenterSpinner, LoadFailed } from './load-states';
+import { CenterSpinner } from './load-states';
 import './explore.css';
 
 const cardGap = 10;
@@ -65,7 +66,8 @@ function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> 
   const store = useStore();
   const feed = useAtomValue(articleStoreProvider.state);
   if (feed.status === 'loading') return <CenterSpinner />;
-  if (feed.status === 'error') return <LoadFailed onRetry={() => store.set(articleStoreProvider.state)} />;
+  // The failure's own message is left to the shared feedback.
+  if (feed.status === 'error') return <LoadFailureView className="explore-center" text="加载失败" onRetry={() => store.set(articleStoreProvider.state)} />;
   return (
     <PullToRefresh onRefresh={() => store.get(articleStoreProvider.notifier).refresh()}>
       <ArticleRows items={feed.items} scroller={scroller} />

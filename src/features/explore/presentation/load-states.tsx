@@ -9,13 +9,3 @@ export function CenterSpinner() {
     </div>
   );
 }
-
-/** "加载失败" with its retry button; the failure's own message is left to the shared feedback. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="explore-failed">
-      <span>加载失败</span>
-      <button type="button" className="explore-retry" onClick={onRetry}>重试</button>
-    </div>
-  );
-}

@@ -1,12 +1,13 @@
 import { useMemo, useRef, useEffect } from 'react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline, LeftOutline, MoreOutline, UploadOutline } from 'antd-mobile-icons';
 import printerImage from '@/assets/images/printer.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { memberProfileLocation, modelLocation } from '@/core/router/locations';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
 import { formatYuan } from '@/shared/models/money';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
@@ -167,12 +168,7 @@ function ListRecordView({ record, failure, onRetry }: { record: PrintModel; fail
           <SpinLoading color="primary" />
         </div>
       ) : (
-        <div className="list-record__failure" role="alert">
-          <span>{failure}</span>
-          <Button size="small" color="primary" fill="outline" onClick={onRetry}>
-            重试
-          </Button>
-        </div>
+        <LoadFailureView text={failure} onRetry={() => onRetry?.()} />
       )}
     </div>
   );

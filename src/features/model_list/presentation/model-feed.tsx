@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { useAtomValue, useStore } from 'jotai';
-import { Button } from 'antd-mobile';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
@@ -121,14 +121,7 @@ function EmptyView({ minHeight }: { minHeight: number }) {
 /** A first page that failed: its reason and a way to ask again, never the empty category's text. */
 function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
   const store = useStore();
-  return (
-    <div className="home-empty" style={{ minHeight }}>
-      <span>{text}</span>
-      <Button shape="rounded" onClick={() => store.get(modelListNotifierProvider).refresh()}>
-        重试
-      </Button>
-    </div>
-  );
+  return <LoadFailureView text={text} minHeight={minHeight} onRetry={() => store.get(modelListNotifierProvider).refresh()} />;
 }
 
 // A tile is redrawn only when the model in its slot changes.

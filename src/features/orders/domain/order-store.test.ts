@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
+import { apiErrorMessage } from '@/core/network/api-error-message';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests, injectDemoFault } from '@/test/demo-control';
@@ -125,6 +126,18 @@ describe('order list store', () => {
     expect(statusesOf(store.get(orderListProvider))).toStrictEqual([1]);
     await expect(orders.cancelOrder('o1002')).rejects.toThrow();
     expect((await sentBodies())).toHaveLength(2);
+  });
+
+  it.each([
+    ['an HTML page', '<html>portal</html>', 'text/html'],
+    ['an empty body', '', 'application/json'],
+  ])('a cancel answered by %s under HTTP 200 is a failure with its message, and nothing reloads', async (_, body, contentType) => {
+    const { orders } = await signedIn();
+    await orders.setTabFilter([1]);
+    server.use(http.post('*/api/v1/app/order/:id/cancel', () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
+    const failure = await orders.cancelOrder('o1019').then(() => undefined, (error: unknown) => error);
+    expect(apiErrorMessage(failure)).toBe('操作失败，请重试');
+    expect(await sentBodies()).toHaveLength(1);
   });
 
   it('empties itself when the member signs out, dropping an answer still on its way', async () => {

@@ -8,6 +8,7 @@ import printerIcon from '@/assets/images/printer.png';
 import { useResponsive } from '@/core/navigation/responsive-context';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation, orderListLocation } from '@/core/router/locations';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { ModelCard, recommendModelsProvider, type PrintModel } from '@/features/model_list';
 import { expressTrackProvider, orderShippingAddressProvider, type AppExpressTraceItem, type AppGetExpressTrackRes } from '../data/express-track';
 import { expressName } from '../domain/order-formats';
@@ -172,19 +173,14 @@ function CompanyLogo({ company }: { company: string }) {
 }
 
 function ErrorBody({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="logistics-error">
-      <svg width="56" height="56" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#bbb" strokeWidth="1.6" strokeLinecap="round">
-        <path d="M2 8.5a15 15 0 0 1 20 0M5.5 12a10 10 0 0 1 13 0M9 15.5a5 5 0 0 1 6 0" />
-        <circle cx="12" cy="19" r="1" fill="#bbb" />
-        <path d="M3 3l18 18" />
-      </svg>
-      <div className="logistics-error__text">加载失败，请重试</div>
-      <button type="button" className="logistics-error__retry" onClick={onRetry}>
-        重试
-      </button>
-    </div>
+  const icon = (
+    <svg width="56" height="56" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#bbb" strokeWidth="1.6" strokeLinecap="round">
+      <path d="M2 8.5a15 15 0 0 1 20 0M5.5 12a10 10 0 0 1 13 0M9 15.5a5 5 0 0 1 6 0" />
+      <circle cx="12" cy="19" r="1" fill="#bbb" />
+      <path d="M3 3l18 18" />
+    </svg>
   );
+  return <LoadFailureView className="logistics-error" icon={icon} text="加载失败，请重试" onRetry={onRetry} />;
 }
 
 function RecommendGrid() {

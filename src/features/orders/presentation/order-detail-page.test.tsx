@@ -7,6 +7,7 @@ import { emitAppLifecycle } from '@/core/platform/app-lifecycle';
 import { appRouter } from '@/core/router/app-router';
 import { PaymentMethod } from '@/core/payment/payment-method';
 import { createAppTestStore } from '@/test/app-test-store';
+import { injectDemoFault } from '@/test/demo-control';
 import { OrderDetailPage } from './order-detail-page';
 
 const successPage = '/order/payment-success/o1019';
@@ -71,6 +72,21 @@ describe('paying from the order detail', () => {
     await reportPaid();
     act(() => emitAppLifecycle('resumed'));
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith(successPage));
+  });
+
+  it('a re-read after paying that fails shows the failure with "重试", which reads the order again', async () => {
+    vi.spyOn(PaymentService, 'pay').mockImplementation(async () => {
+      await reportPaid();
+      await injectDemoFault({ path: '/api/v1/app/order/o1019', method: 'GET', kind: 'error500', times: 1 });
+      return PaymentResult.success;
+    });
+    await openDetail();
+    fireEvent.click(screen.getByRole('button', { name: /立即支付/ }));
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('加载订单详情失败');
+    expect(screen.getByRole('button', { name: '返回首页' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByRole('heading', { name: '打印准备中' });
   });
 
   it('a second tap while a payment runs starts no second payment', async () => {

@@ -11,6 +11,7 @@ import { onAppLifecycleChange } from '@/core/platform/app-lifecycle';
 import { appRouter } from '@/core/router/app-router';
 import { liveLocation, logisticsLocation, modelLocation, paymentSuccessLocation } from '@/core/router/locations';
 import { showAppConfirmDialog } from '@/core/widgets/app-confirm-dialog';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import type { AppOrderDetailRes } from '@/features/model_list';
 import { formatCurrency } from '@/shared/models/money';
 import { orderDetailProvider } from '../data/order-detail-provider';
@@ -33,7 +34,7 @@ export function OrderDetailPage({ id, payParams, payMethod }: { id: string; payP
   if (detail.hasValue && detail.value) {
     return <DetailView order={detail.value} payParams={payParams} payMethod={payMethodOfArg(payMethod)} />;
   }
-  if (detail.hasError && !detail.isLoading) return <OrderErrorView error={detail.error} />;
+  if (detail.hasError && !detail.isLoading) return <OrderErrorView id={id} error={detail.error} />;
   return <OrderLoadingView />;
 }
 
@@ -45,14 +46,18 @@ export function OrderLoadingView() {
   );
 }
 
-/** The failure is left to the app-wide feedback; this view only offers the way home. */
-export function OrderErrorView({ error }: { error: unknown }) {
+/**
+ * The failure's own message is left to the app-wide feedback; the view offers to read the order
+ * again (a re-read after paying can fail while the payment went through) and the way home.
+ */
+export function OrderErrorView({ id, error }: { id: string; error: unknown }) {
+  const store = useStore();
   useEffect(() => {
     apiErrorMessage(error, { markFeedbackHandled: false });
   }, [error]);
   return (
     <div className="order-detail-state">
-      <div className="order-detail-state__text">加载订单详情失败</div>
+      <LoadFailureView text="加载订单详情失败" onRetry={() => store.set(orderDetailProvider(id).state)} />
       <button type="button" className="order-black-pill" onClick={() => appRouter.go('/models')}>返回首页</button>
     </div>
   );

@@ -5,6 +5,7 @@ import { CloseCircleOutline, LeftOutline, RedoOutline, ShopbagOutline } from 'an
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { onAppLifecycleChange } from '@/core/platform/app-lifecycle';
 import { appRouter } from '@/core/router/app-router';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
 import { orderListProvider, orderStoreProvider } from '../data/order-providers';
 import type { OrderRecord } from '../domain/order';
@@ -213,14 +214,10 @@ function EmptyView() {
 }
 
 function ErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="order-list-state">
-      <div className="order-list-state__badge order-list-state__badge--red">
-        <CloseCircleOutline fontSize={32} color="#FF4D4D" />
-      </div>
-      <div className="order-list-state__title">加载失败</div>
-      <div className="order-list-state__text">请检查网络后重试</div>
-      <button type="button" className="order-black-pill" onClick={onRetry}>重试</button>
+  const badge = (
+    <div className="order-list-state__badge order-list-state__badge--red">
+      <CloseCircleOutline fontSize={32} color="#FF4D4D" />
     </div>
   );
+  return <LoadFailureView className="order-list-state" icon={badge} text="加载失败" hint="请检查网络后重试" onRetry={onRetry} />;
 }

@@ -23,7 +23,7 @@ export function PaymentSuccessPage({ id }: { id: string }) {
     if (!paidStatuses.has(order.status)) return <DetailView order={order} payParams={undefined} payMethod={undefined} />;
     return <PaymentSuccessBody order={order} />;
   }
-  if (detail.hasError && !detail.isLoading) return <OrderErrorView error={detail.error} />;
+  if (detail.hasError && !detail.isLoading) return <OrderErrorView id={id} error={detail.error} />;
   return <OrderLoadingView />;
 }
 

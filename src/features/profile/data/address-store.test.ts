@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { apiErrorMessage } from '@/core/network/api-error-message';
 import { RecordReadError } from '@/core/network/record-reader';
-import { createAppTestStore } from '@/test/app-test-store';
+import type { AppStore } from '@/core/utils/app-store';
+import { authNotifierProvider } from '@/features/auth';
+import { createAppTestStore, signInAnother } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests, injectDemoFault } from '@/test/demo-control';
-import { authNotifierProvider } from '@/features/auth';
 import { AddressItem } from './address-item';
 import { addressListNotifierProvider, addressListProvider } from './address-store';
 
@@ -127,6 +129,24 @@ describe('AddressListNotifier', () => {
     expect(list().map((a) => [a.id, a.isDefault])).toEqual([['a1', true], ['a2', false]]);
   });
 
+  it.each([
+    ['delete', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['setDefault', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['createAddress', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['updateAddress', 'an HTML page', '<html>portal</html>', 'text/html'],
+    ['delete', 'an empty body', '', 'application/json'],
+    ['setDefault', 'an empty body', '', 'application/json'],
+  ] as const)('a %s answered by %s under HTTP 200 fails and changes nothing', async (operation, _, body, contentType) => {
+    const { notifier, list } = await loadedStore();
+    const before = list();
+    server.use(http.all('*/api/v1/app/member/address*', ({ request }) =>
+      request.method === 'GET' ? undefined : new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
+    const run = operation === 'delete' || operation === 'setDefault' ? notifier[operation]('a2') : notifier[operation](before[1]);
+    const failure = await run.then(() => undefined, (error: unknown) => error);
+    expect(apiErrorMessage(failure)).toBe('操作失败，请重试');
+    expect(list()).toBe(before);
+  });
+
   it('marks exactly the given id as default; an unknown id clears every flag', async () => {
     const { notifier, list } = await loadedStore();
     await notifier.setDefault('a2');
@@ -174,6 +194,63 @@ describe('AddressListNotifier', () => {
     release();
     await stale;
     expect(list().map((a) => a.id)).toEqual(['a1', 'a2']);
+  });
+});
+
+describe('a change of member', () => {
+  /** The next list request waits until released. */
+  function heldList() {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(`*${listPath}`, async () => {
+      await gate;
+      return HttpResponse.json({ code: 200, data: { list: [{ id: 'a1', name: '张伟', isDefault: true }] } });
+    }, { once: true }));
+    return release;
+  }
+
+  it.each([
+    ['a sign-out', (store: AppStore) => store.get(authNotifierProvider).logout()],
+    ['another sign-in', (store: AppStore) => signInAnother(store, 'printer_lee')],
+  ])('after %s, the list is empty and an answer on its way is dropped', async (_, change) => {
+    const { store, notifier, list } = await loadedStore();
+    const release = heldList();
+    const reading = notifier.build();
+    await change(store);
+    await Promise.resolve();
+    expect(store.get(addressListProvider)).toMatchObject({ hasValue: false, hasError: false });
+    release();
+    await reading;
+    expect(list()).toEqual([]);
+  });
+
+  it('drops a set-default and a delete of the former member answered after the change', async () => {
+    const { store, notifier } = await loadedStore();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.all('*/api/v1/app/member/address/:id*', async ({ request }) => {
+      if (request.method === 'GET') return undefined;
+      await gate;
+      return HttpResponse.json({ code: 200, data: null });
+    }));
+    const changes = [notifier.setDefault('a2'), notifier.delete('a1')];
+    await signInAnother(store, 'printer_lee');
+    await Promise.resolve();
+    release();
+    await Promise.all(changes);
+    expect(store.get(addressListProvider)).toMatchObject({ hasValue: false, value: undefined });
+  });
+
+  it('the next member\'s failed read shows no address of the former one', async () => {
+    const { store, notifier } = await loadedStore();
+    await signInAnother(store, 'printer_lee');
+    await Promise.resolve();
+    await injectDemoFault({ path: listPath, kind: 'error500', times: 1 });
+    notifier.refreshOnOpen();
+    await expect.poll(() => store.get(addressListProvider).hasError).toBe(true);
+    expect(store.get(addressListProvider)).toMatchObject({ hasValue: false, value: undefined });
+    await notifier.build();
+    expect(store.get(addressListProvider).value).toEqual([]);
   });
 });
 

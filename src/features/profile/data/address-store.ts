@@ -4,8 +4,8 @@ import { pathSegment } from '@/core/network/api-client';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { answerData, readRecord } from '@/core/network/record-reader';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
+import { onMemberChange } from '@/features/auth';
 import type { AsyncValue } from '@/core/utils/future-provider';
-import { authProvider } from '@/features/auth';
 import { AddressItem } from './address-item';
 
 const basePath = '/api/v1/app/member/address';
@@ -23,6 +23,8 @@ export class AddressListNotifier {
   private readonly client: AxiosInstance;
   // Bumped by every read; a read that a newer one superseded does not write its answer.
   private generation = 0;
+  // Bumped when the member changes; no answer to a request of the former member is applied.
+  private memberEpoch = 0;
   private creationReadUsed = false;
 
   constructor(store: AppStore, client: AxiosInstance) {
@@ -62,13 +64,6 @@ export class AddressListNotifier {
     this.creationReadUsed = true;
   }
 
-  /** The member is gone: the list empties, answers on their way are dropped, and the next opening reads again. */
-  forget(): void {
-    this.generation += 1;
-    this.creationReadUsed = true;
-    this.state = loading;
-  }
-
   /**
    * The address exists once the service has taken it, so a failed re-read afterwards is no
    * failure of the create: the member must not be led to add it twice.
@@ -88,7 +83,9 @@ export class AddressListNotifier {
    * decision, so then the list is read again instead of guessed in the client.
    */
   async delete(id: string): Promise<void> {
+    const epoch = this.memberEpoch;
     await this.client.delete(`${basePath}/${pathSegment(id)}`);
+    if (epoch !== this.memberEpoch) return;
     const rest = this.currentList().filter((a) => a.id !== id);
     if (rest.length > 0 && !rest.some((a) => a.isDefault)) {
       try {
@@ -97,16 +94,30 @@ export class AddressListNotifier {
       } catch {
         // The delete itself went through; show it without a default until the next read.
       }
+      if (epoch !== this.memberEpoch) return;
     }
     this.generation += 1;
     this.state = dataState(this.currentList().filter((a) => a.id !== id));
   }
 
   async setDefault(id: string): Promise<void> {
+    const epoch = this.memberEpoch;
     await this.client.post(`${basePath}/${pathSegment(id)}/default`);
+    if (epoch !== this.memberEpoch) return;
     const list = this.currentList().map((a) => a.copyWith(a.id === id));
     this.generation += 1;
     this.state = dataState(list);
+  }
+
+  /**
+   * The member changed: nothing of the former member's list stays readable, and their answers
+   * still on the way are dropped. The next page that shows addresses reads the new member's.
+   */
+  clear(): void {
+    this.generation += 1;
+    this.memberEpoch += 1;
+    this.creationReadUsed = true;
+    this.state = loading;
   }
 
   private currentList(): readonly AddressItem[] {
@@ -128,24 +139,12 @@ export class AddressListNotifier {
   }
 }
 
-/** The one address notifier; its first read starts loading the list, and it forgets the list when the member changes. */
+/** The one address notifier; its first read starts loading the list, a change of member empties it. */
 export const addressListNotifierProvider = atom((get) => {
   const store = get(appStoreProvider);
   const notifier = new AddressListNotifier(store, get(dioClientProvider));
-  const memberOf = () => {
-    const auth = store.get(authProvider);
-    return auth.isAuthenticated ? (auth.memberId ?? '') : undefined;
-  };
-  let memberId = memberOf();
-  queueMicrotask(() => {
-    void notifier.build();
-    // Subscribing inside the read that makes the notifier would mount atoms mid-read.
-    store.sub(authProvider, () => {
-      const next = memberOf();
-      if (next !== memberId) notifier.forget();
-      memberId = next;
-    });
-  });
+  queueMicrotask(() => void notifier.build());
+  onMemberChange(store, () => notifier.clear());
   return notifier;
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { PrefsKeys as K } from '@/core/storage/prefs-keys';
 import { authNotifierProvider } from '@/features/auth';
-import { createAppTestStore } from '@/test/app-test-store';
+import { createAppTestStore, signInAnother } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests } from '@/test/demo-control';
 import { MemberSubscriptionInfo, memberSubscriptionNotifierProvider, memberSubscriptionProvider } from './member-subscription-provider';
@@ -74,6 +74,27 @@ describe('memberSubscriptionProvider', () => {
     const { store, prefs } = await createAppTestStore({ prefs: mirrored });
     expect(store.get(memberSubscriptionProvider)).toBeUndefined();
     await expect.poll(() => storedKeys(prefs)).toEqual([]);
+  });
+
+  it('an answer for a member who made way for another is dropped, in the state and the keys', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(`*${subPath}`, async () => {
+      await gate;
+      return HttpResponse.json({ code: 200, data: { isMember: true, expireAt: 1_800_000_000, isRecurring: true, planType: 7 } });
+    }, { once: true }));
+    const { store, prefs } = await createAppTestStore({ signedInAs: 10001 });
+    const refreshing = store.get(memberSubscriptionNotifierProvider).refresh();
+    await signInAnother(store, 'printer_lee');
+    expect(store.get(authNotifierProvider).state.memberId).toBe('10004');
+    release();
+    await refreshing;
+    expect(store.get(memberSubscriptionProvider)).toBeUndefined();
+    expect(storedKeys(prefs)).toEqual([]);
+    // The new member's own refresh is written.
+    await store.get(memberSubscriptionNotifierProvider).refresh();
+    expect(store.get(memberSubscriptionProvider)?.planType).not.toBe(7);
+    expect(prefs.prefs.getInt(K.subPlanType)).not.toBe(7);
   });
 
   it('an answer that arrives after a sign-out is dropped', async () => {

@@ -5,7 +5,7 @@ import { answerData, readRecord, type JsonReader, type RecordFields } from '@/co
 import type { PrefsStorage } from '@/core/storage/prefs-storage';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
-import { authProvider } from '@/features/auth';
+import { authProvider, onMemberChange, signedInMemberOf } from '@/features/auth';
 
 /** Whether the signed-in member is a paying member, until when, renewing or not, on which plan. */
 export class MemberSubscriptionInfo {
@@ -45,13 +45,14 @@ export class MemberSubscriptionNotifier {
   private readonly store: AppStore;
   private readonly client: AxiosInstance;
   private readonly prefs: PrefsStorage;
-  private readonly isSignedIn: () => boolean;
+  private readonly memberOf: () => string | undefined;
 
-  constructor(store: AppStore, client: AxiosInstance, prefs: PrefsStorage, isSignedIn: () => boolean) {
+  /** `memberOf`: the signed-in member's id, none while signed out. */
+  constructor(store: AppStore, client: AxiosInstance, prefs: PrefsStorage, memberOf: () => string | undefined) {
     this.store = store;
     this.client = client;
     this.prefs = prefs;
-    this.isSignedIn = isSignedIn;
+    this.memberOf = memberOf;
     this.stateAtom = atom(this.loadFromCache());
   }
 
@@ -65,15 +66,16 @@ export class MemberSubscriptionNotifier {
 
   /** Reads the status from the service, or forgets it when nobody is signed in; never fails. */
   async refresh(): Promise<void> {
-    if (!this.isSignedIn()) {
+    const member = this.memberOf();
+    if (member === undefined) {
       await this.clear();
       return;
     }
     try {
       const response = await this.client.get('/api/v1/app/member/subscription');
       const info = MemberSubscriptionInfo.fromJson(answerData(response.data));
-      // An answer for a member who has signed out meanwhile is not the device's any more.
-      if (!this.isSignedIn()) return;
+      // An answer for a member who has signed out, or made way for another, is not theirs to see.
+      if (this.memberOf() !== member) return;
       this.state = info;
       await this.prefs.saveSubscription(info);
     } catch {
@@ -90,7 +92,7 @@ export class MemberSubscriptionNotifier {
   private loadFromCache(): MemberSubscriptionInfo | undefined {
     const p = this.prefs;
     // A mirror found while nobody is signed in is a former member's.
-    if (!this.isSignedIn()) {
+    if (this.memberOf() === undefined) {
       if (p.subIsMember !== undefined) void p.clearSubscription();
       return undefined;
     }
@@ -100,16 +102,12 @@ export class MemberSubscriptionNotifier {
   }
 }
 
-/** The one membership status notifier; it forgets the status when the member signs out. */
+/** The one membership status notifier; it forgets the status when the member signs out or changes. */
 export const memberSubscriptionNotifierProvider = atom((get) => {
   const store = get(appStoreProvider);
-  const notifier = new MemberSubscriptionNotifier(store, get(dioClientProvider), get(prefsStorageProvider), () => store.get(authProvider).isAuthenticated);
-  let signedIn = store.get(authProvider).isAuthenticated;
-  // Lives as long as the container, like the notifier itself.
-  store.sub(authProvider, () => {
-    const now = store.get(authProvider).isAuthenticated;
-    if (signedIn && !now) void notifier.clear();
-    signedIn = now;
+  const notifier = new MemberSubscriptionNotifier(store, get(dioClientProvider), get(prefsStorageProvider), () => signedInMemberOf(store.get(authProvider)));
+  onMemberChange(store, (former) => {
+    if (former !== undefined) void notifier.clear();
   });
   return notifier;
 });

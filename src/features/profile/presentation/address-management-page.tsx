@@ -7,6 +7,7 @@ import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { DialogFrame, DialogPopup } from '@/core/widgets/app-confirm-dialog';
 import { showCenterToast } from '@/core/widgets/center-toast';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { openOverlay } from '@/core/widgets/overlay';
 import type { AddressItem } from '../data/address-item';
 import { addressListNotifierProvider, addressListProvider } from '../data/address-store';
@@ -31,12 +32,7 @@ export function AddressManagementPage({ selectMode = false, selectedId }: { sele
 
   let body;
   if (state.hasError) {
-    body = (
-      <div className="address-status">
-        <div>加载失败</div>
-        <button type="button" className="address-retry" onClick={() => store.set(addressListProvider)}>重试</button>
-      </div>
-    );
+    body = <LoadFailureView className="address-status" text="加载失败" onRetry={() => store.set(addressListProvider)} />;
   } else if (!state.hasValue) {
     body = <div className="address-status"><SpinLoading color="primary" /></div>;
   } else if ((state.value ?? []).length === 0) {

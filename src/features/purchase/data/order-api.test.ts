@@ -39,7 +39,8 @@ describe('creating an order', () => {
     expect(body).toStrictEqual({ ...expected, items: [{ productId: 'p012', skuId: 'p012-sku1', quantity: 1 }] });
     expect(Object.keys(body as object).slice(0, 3)).toStrictEqual(['addressId', 'items', 'payMethod']);
     expect(answer.id).not.toBe('');
-    expect(answer.payParams).toContain('order_no=');
+    // WeChat Pay is handed its pay request, the others Alipay's form.
+    expect(answer.payParams).toContain(options.paymentMethod === PaymentMethod.wechat ? '"prepayId":"wx_demo_prepay_' : 'order_no=');
     // The demo keeps the new order: its detail reads back as waiting for payment.
     expect((await orderApi.getOrderDetail(answer.id)).status).toBe(1);
   });

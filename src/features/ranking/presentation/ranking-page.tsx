@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Button, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import rankArrow from '@/assets/images/rank_arrow.png';
 import rank1 from '@/assets/images/rank1.png';
@@ -11,6 +11,7 @@ import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
 import { AdaptiveText } from '@/core/widgets/adaptive-text';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { PlatformNetworkImage } from '@/core/widgets/platform-network-image';
 import { formatCurrency } from '@/shared/models/money';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
@@ -41,13 +42,12 @@ export function RankingPage() {
   } else {
     // The reason first, so a failure never passes for an empty ranking.
     panel = (
-      <div className="ranking-failed">
-        <p>{apiErrorMessage(ranking.error, { fallback: '列表加载失败' })}</p>
-        <p>加载失败，请下拉重试</p>
-        <Button shape="rounded" onClick={() => void refresh()}>
-          重试
-        </Button>
-      </div>
+      <LoadFailureView
+        text={apiErrorMessage(ranking.error, { fallback: '列表加载失败' })}
+        hint="加载失败，请下拉重试"
+        minHeight={320}
+        onRetry={() => void refresh()}
+      />
     );
   }
 

@@ -8,6 +8,7 @@ import { memberProfileLocation } from '@/core/router/locations';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { showUnfollowConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showCenterToast } from '@/core/widgets/center-toast';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
 import { authApiProvider, authProvider } from '@/features/auth';
@@ -185,11 +186,13 @@ export function MemberSearchResults({ keyword }: { keyword: string }) {
     }
     if (state.hasError) {
       return (
-        <div className="search-center search-empty">
-          <CloudOffIcon />
-          <span>网络异常，请稍后重试</span>
-          <button type="button" className="search-text-button" onClick={() => void store.get(memberSearchProvider(keyword).notifier).retry()}>重新加载</button>
-        </div>
+        <LoadFailureView
+          className="search-center"
+          icon={<CloudOffIcon />}
+          text="网络异常，请稍后重试"
+          retryText="重新加载"
+          onRetry={() => void store.get(memberSearchProvider(keyword).notifier).retry()}
+        />
       );
     }
     return <SearchEmptyView text="未找到相关用户" />;
