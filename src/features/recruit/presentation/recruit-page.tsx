@@ -107,7 +107,7 @@ export function RecruitPage() {
       void showLoginPromptDialog();
       return;
     }
-    if ((await showSubmitFormDialog()) === true) {
+    if ((await showSubmitFormDialog(store)) === true) {
       setLocalStatus('inReview');
       store.set(designerApplyStatusProvider.state);
     }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useStore } from 'jotai';
 import { ActionSheet, CenterPopup, SpinLoading } from 'antd-mobile';
 import { CameraOutline, CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
+import type { AppStore } from '@/core/utils/app-store';
 import { imagePicker } from '@/core/platform/image-picker/image-picker';
 import type { ImageSource, PickedImage } from '@/core/platform/image-picker/types';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -43,8 +43,7 @@ function Row({ label, flagged, children }: { label: string; flagged: boolean; ch
   );
 }
 
-function SubmitForm({ onDone, onClose }: { onDone: () => void; onClose: () => void }) {
-  const store = useStore();
+function SubmitForm({ store, onDone, onClose }: { store: AppStore; onDone: () => void; onClose: () => void }) {
   const mounted = useMounted();
   const [nickname, setNickname] = useState('');
   const [phone, setPhone] = useState('');
@@ -204,11 +203,14 @@ function SubmitForm({ onDone, onClose }: { onDone: () => void; onClose: () => vo
   );
 }
 
-/** The application form; answers true once the service has taken the application. */
-export function showSubmitFormDialog(): Promise<boolean | undefined> {
+/**
+ * The application form; answers true once the service has taken the application. An overlay has
+ * a root of its own, outside the app's provider container: it is handed the container.
+ */
+export function showSubmitFormDialog(store: AppStore): Promise<boolean | undefined> {
   return openOverlay<boolean>(({ visible, close, afterClose }) => (
     <CenterPopup visible={visible} onMaskClick={() => close()} afterClose={afterClose} maskClassName="app-barrier" className="apply-dialog" bodyClassName="apply-dialog__body">
-      <SubmitForm onDone={() => close(true)} onClose={() => close()} />
+      <SubmitForm store={store} onDone={() => close(true)} onClose={() => close()} />
     </CenterPopup>
   ));
 }
