@@ -115,6 +115,35 @@ describe('page stack', () => {
     expect(router.getEntries()).toHaveLength(1);
   });
 
+  it('replace swaps the top page: the pages beneath stay and the history entry is replaced', async () => {
+    const { router, history, settle } = started('/models');
+    void router.push('/model/1');
+    const recruit = router.push('/recruit');
+    settle();
+    const depth = history.entries.length;
+    const creator = router.replace<string>('/creator');
+    await expect(recruit).resolves.toBeUndefined();
+    expect(locations(router)).toEqual(['/models', '/model/1', '/creator']);
+    expect(history.entries.length).toBe(depth);
+    expect(history.url).toBe('/creator');
+    // The replaced page stays drawn under the new one until that is in.
+    expect(router.getEntries().map((e) => e.location)).toEqual(['/models', '/model/1', '/recruit', '/creator']);
+    settle();
+    expect(router.getEntries().map((e) => e.location)).toEqual(['/models', '/model/1', '/creator']);
+    router.pop('done');
+    await expect(creator).resolves.toBe('done');
+    router.handlePopState(history.state, history.url); // the popstate our own back() causes
+    expect(locations(router)).toEqual(['/models', '/model/1']);
+    expect(history.url).toBe('/model/1');
+  });
+
+  it('replace on the only page goes there', () => {
+    const { router, history } = started('/recruit');
+    void router.replace('/creator');
+    expect(locations(router)).toEqual(['/creator']);
+    expect(history.url).toBe('/creator');
+  });
+
   it('follows the browser back button without going back twice', () => {
     const { router, history } = started('/models');
     void router.push('/model/1');

@@ -35,7 +35,7 @@ let nextKey = 1;
 
 /**
  * The root page stack. "go" replaces the stack, "push" adds a page and answers the value it is
- * popped with. Pages below the top stay mounted; the address bar follows the top page.
+ * popped with, "replace" swaps the top page. Pages below the top stay mounted; the address bar follows the top page.
  */
 export class AppRouter {
   private entries: PageEntry[] = [];
@@ -99,6 +99,27 @@ export class AppRouter {
     const entry = this.makeEntry(target, arg, true);
     this.entries = [...this.entries, entry];
     this.history?.pushState({ stackIndex: this.stack.length - 1 }, '', target);
+    this.emit();
+    return new Promise<T | undefined>((resolve) => this.resolvers.set(entry.key, resolve as (v: unknown) => void));
+  }
+
+  /**
+   * Puts a new page in place of the top one: the pages beneath stay, the history entry is
+   * replaced, and whoever pushed the old page is answered with nothing. On the last page it is a "go".
+   */
+  replace<T = unknown>(location: string, arg?: unknown): Promise<T | undefined> {
+    const stack = this.stack;
+    const target = this.resolve(location);
+    if (stack.length < 2 || pathOf(target) === '/splash') {
+      this.go(target, arg);
+      return Promise.resolve(undefined);
+    }
+    const old = stack[stack.length - 1];
+    const entry = this.makeEntry(target, arg, true);
+    const animate = entry.phase === 'entering';
+    this.entries = [...this.entries.flatMap((e) => (e.key !== old.key ? [e] : animate ? [{ ...e, replaced: true }] : [])), entry];
+    this.settle(old.key, undefined);
+    this.history?.replaceState({ stackIndex: stack.length - 1 }, '', target);
     this.emit();
     return new Promise<T | undefined>((resolve) => this.resolvers.set(entry.key, resolve as (v: unknown) => void));
   }

@@ -1,10 +1,11 @@
 import { appRouter } from '@/core/router/app-router';
 import { settings } from '@/core/utils/settings';
 
-/** The two agreements every consent links to, as pages of the web host. */
+/** The agreements the app links to, as pages of the web host: the two every consent links to, and the designers' own. */
 export const agreementPages = {
   service: { title: '服务协议', path: '/services/service_agreement.html' },
   privacy: { title: '隐私政策', path: '/services/privacy_policy.html' },
+  creation: { title: '创作协议', path: '/services/creation_agreement.html' },
 } as const;
 
 export type AgreementPage = (typeof agreementPages)[keyof typeof agreementPages];

@@ -7,4 +7,3 @@ export { fmtPlateCost, fmtPlateTime, fmtPrintTime } from './domain/order-formats
 export { computePlateDoneTimes, donePlateCount, plateCostSeconds, plateLabels, plateState, type PlateState } from './domain/plate-progress';
 export { isPrintingStatus } from './domain/order-status';
 export { fmtWeight } from './domain/order-formats';
-export { futureFamily } from './data/future-family';

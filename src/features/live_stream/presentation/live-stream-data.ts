@@ -2,7 +2,7 @@ import { pathSegment } from '@/core/network/api-client';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { envelopeData } from '@/core/network/envelope-data';
 import { readRecordOrEmpty } from '@/core/network/record-reader';
-import { futureFamily } from '@/features/orders';
+import { futureFamily } from '@/core/utils/future-family';
 
 /** The stream credentials of an order; either member may be missing, which means no stream. */
 export interface StreamCredentials {

@@ -3,7 +3,7 @@ import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { envelopeData } from '@/core/network/envelope-data';
 import { readRecordOrEmpty, textFormOf, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 import { AppOrderShippingAddressRes } from '@/features/model_list';
-import { futureFamily } from './future-family';
+import { futureFamily } from '@/core/utils/future-family';
 import { logisticsAddress } from '../domain/order-formats';
 
 /** One event of a shipment's trace. */

@@ -1,5 +1,5 @@
 import { orderApiProvider } from '@/features/purchase';
-import { futureFamily } from './future-family';
+import { futureFamily } from '@/core/utils/future-family';
 
 /** One order in full; invalidating an entry reads that order again. */
 export const orderDetailProvider = futureFamily((orderId) => (get) => get(orderApiProvider).getOrderDetail(orderId));
