@@ -17,6 +17,7 @@ import { promotionHandlers } from './promotion.ts';
 import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
 import { searchHandlers } from './search.ts';
+import { uploadHandlers } from './upload.ts';
 import { versionHandlers } from './version.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
@@ -41,4 +42,5 @@ export const handlers: RequestHandler[] = [
   ...searchHandlers,
   ...articleHandlers,
   ...liveHandlers,
+  ...uploadHandlers,
 ];

@@ -1,0 +1,18 @@
+import type { AxiosInstance } from 'axios';
+import { answerData, readRecordOrEmpty } from '@/core/network/record-reader';
+
+/** The upload's own time-out, for callers whose files take longer than the client's default. */
+export interface UploadOptions {
+  readonly timeoutMs?: number;
+}
+
+/**
+ * Sends a file to the service's upload as the multipart member "file" under `fileName`; answers
+ * the stored file's address ("" when the answer has none).
+ */
+export async function uploadFileBytes(client: AxiosInstance, bytes: Blob, fileName: string, options: UploadOptions = {}): Promise<string> {
+  const form = new FormData();
+  form.append('file', bytes, fileName);
+  const response = await client.post('/api/v1/app/upload/file', form, options.timeoutMs === undefined ? {} : { timeout: options.timeoutMs });
+  return readRecordOrEmpty(answerData(response.data), 'upload', (r) => r.text('url'));
+}
