@@ -51,10 +51,10 @@ export const LiveStreamPage = lazyPage(() => import('@/features/live_stream/pres
 export const SearchPage = lazyPage(() => import('@/features/search/presentation/search-page'), 'SearchPage');
 export const NotificationPage = placeholderPage('消息通知');
 export const RealNameVerificationPage = placeholderPage('实名认证');
-export const PublishModelPage = placeholderPage('发布模型');
-export const DraftBoxPage = placeholderPage('草稿箱');
-export const ModelManagementPage = placeholderPage('模型管理');
-export const ModelStatsPage = placeholderPage('数据统计');
+export const PublishModelPage = lazyPage(() => import('@/features/creator/presentation/publish-model-page'), 'PublishModelPage');
+export const DraftBoxPage = lazyPage(() => import('@/features/creator/presentation/draft-box-page'), 'DraftBoxPage');
+export const ModelManagementPage = lazyPage(() => import('@/features/creator/presentation/model-management-page'), 'ModelManagementPage');
+export const ModelStatsPage = lazyPage(() => import('@/features/creator/presentation/model-stats-page'), 'ModelStatsPage');
 export const EarningListPage = placeholderPage('收益明细');
 export const CommissionSettlementPage = placeholderPage('佣金结算');
 export const IncomeWithdrawPage = placeholderPage('收益提现');
