@@ -3,6 +3,7 @@ import { addressHandlers } from './address.ts';
 import { articleHandlers } from './articles.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
+import { designHandlers } from './design.ts';
 import { designerHandlers } from './designer.ts';
 import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...designHandlers,
   ...addressHandlers,
   ...membershipHandlers,
   ...pushHandlers,
