@@ -116,6 +116,20 @@ describe('publishing a model', () => {
     assert.equal((await sentTo(`${put.path}/publish`)).length, 1);
   });
 
+  test('a publish that fails after the update shows the service message and the page stays open', async () => {
+    for (const id of ['md2029', 'md2030', 'md2031', 'md2032']) await demoControl.fault({ path: `/api/v1/app/design/${id}/publish`, kind: 'error500' });
+    const page = await studioPage('/creator/draft-box');
+    await topPage(page).getByRole('article').first().click();
+    await shownAlone(page, '/creator/publish-model');
+    await topPage(page).getByText('模型文件不可更换').waitFor();
+    await topPage(page).getByRole('button', { name: '发布' }).click();
+    await tip(page, '服务器开小差了').waitFor();
+    await page.waitForTimeout(1800);
+    await shownAlone(page, '/creator/publish-model');
+    assert.equal((await demoControl.requests()).filter((r) => r.method === 'PUT').length, 1);
+    await topPage(page).getByRole('button', { name: '发布' }).waitFor();
+  });
+
   test('a failing draft list shows "加载失败" with "重试", which loads it again', async () => {
     await demoControl.fault({ path: '/api/v1/app/design/my-list', kind: 'error500', times: 1 });
     const page = await studioPage('/creator/draft-box');
@@ -154,5 +168,79 @@ describe('model management and statistics', () => {
     await topPage(page).getByRole('article').first().getByText('成交订单').waitFor();
     const periods = (await sentTo('/api/v1/app/member/designer/model-stats')).map((r) => [r.query.period, r.query.page]);
     assert.deepEqual(periods.slice(0, 2), [[undefined, '1'], ['7d', '1']]);
+  });
+});
+
+describe('the creator agreement on the publish page', () => {
+  /** Makes "xiaohu3d" an approved designer who has not accepted the agreement. */
+  async function newDesignerPage(): Promise<Page> {
+    const answer = await fetch(new URL('/__demo/designer', process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ memberId: 10003, status: 2 }),
+    });
+    assert.equal(answer.status, 200);
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs('xiaohu3d') });
+    await page.goto(appUrl('/creator/publish-model'));
+    await shownAlone(page, '/creator/publish-model');
+    return page;
+  }
+  const sheet = (page: Page) => page.getByRole('dialog', { name: '请仔细阅读' });
+
+  test('opens by itself once a day; confirming after the countdown ticks the box, and the next save posts the acceptance', async () => {
+    const page = await newDesignerPage();
+    const confirm = sheet(page).getByRole('button', { name: /我已阅读并同意协议，下次不再提醒/ });
+    await confirm.filter({ hasText: '(5s)' }).or(confirm.filter({ hasText: '(4s)' })).waitFor();
+    // Inactive while it counts down: a tap past Playwright's own wait for it leaves the sheet open.
+    await confirm.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.ok(await sheet(page).isVisible());
+    await confirm.filter({ hasText: /\([1-5]s\)$/ }).waitFor({ timeout: 100 });
+    await confirm.filter({ hasNotText: 's)' }).waitFor({ timeout: 7000 });
+    await confirm.click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await topPage(page).getByRole('checkbox', { name: '同意创作协议', checked: true }).waitFor();
+
+    const form = topPage(page);
+    await chooseFile(page, () => form.getByRole('button', { name: '上传通用3MF模型文件' }).click(), 'box.3mf', cube3mf);
+    await form.getByRole('textbox', { name: '标题', exact: true }).fill('收纳盒');
+    await form.getByRole('button', { name: '选择分类' }).click();
+    await page.getByRole('dialog', { name: '选择分类' }).getByRole('option', { name: '生活用品' }).click();
+    await form.getByRole('button', { name: '存草稿' }).click();
+    await tip(page, '草稿已保存').waitFor();
+    assert.equal((await sentTo('/api/v1/app/member/designer/agreement/accept')).length, 1);
+
+    await page.goto(appUrl('/creator/draft-box'));
+    await shownAlone(page, '/creator/draft-box');
+    await topPage(page).getByRole('article', { name: '收纳盒' }).waitFor();
+  });
+
+  test('closed without confirming, it stays away for the day; "发布" asks again, and a submission in flight disables the button', async () => {
+    const page = await newDesignerPage();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.reload();
+    await shownAlone(page, '/creator/publish-model');
+    await topPage(page).getByRole('button', { name: '复制 象牙白' }).waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await sheet(page).count(), 0);
+    await topPage(page).getByRole('checkbox', { name: '同意创作协议', checked: false }).waitFor();
+
+    await topPage(page).getByRole('button', { name: '发布' }).click();
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    assert.equal((await sentTo('/api/v1/app/member/designer/agreement/accept')).length, 0);
+
+    // "存草稿" needs no agreement; while it is on its way the main button takes no taps.
+    await demoControl.fault({ path: '/api/v1/app/design/create', kind: 'hang' });
+    const form = topPage(page);
+    await chooseFile(page, () => form.getByRole('button', { name: '上传通用3MF模型文件' }).click(), 'box.3mf', cube3mf);
+    await form.getByRole('textbox', { name: '标题', exact: true }).fill('收纳盒');
+    await form.getByRole('button', { name: '选择分类' }).click();
+    await page.getByRole('dialog', { name: '选择分类' }).getByRole('option', { name: '生活用品' }).click();
+    await form.getByRole('button', { name: '存草稿' }).click();
+    await form.locator('button[aria-busy="true"][disabled]', { hasText: '' }).waitFor();
+    assert.equal((await sentTo('/api/v1/app/member/designer/agreement/accept')).length, 0);
   });
 });

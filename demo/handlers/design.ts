@@ -17,13 +17,13 @@ const maxImages = 4;
 
 /** The PLA colours a model may use. */
 const allowedColors = [
-  { name: '象牙白', code: 'PLA-W01', hex: '#FFFFFF' },
-  { name: '哑光黑', code: 'PLA-B01', hex: '#1A1A1A' },
-  { name: '太空灰', code: 'PLA-G02', hex: '#8E9089' },
-  { name: '中国红', code: 'PLA-R01', hex: '#C12E1F' },
-  { name: '天空蓝', code: 'PLA-U03', hex: '#0A7DCA' },
-  { name: '草木绿', code: 'PLA-N02', hex: '#2F9E44' },
-  { name: '柠檬黄', code: 'PLA-Y01', hex: 'F7D959' },
+  { name: '象牙白', code: 'W1', hex: '#FFFFFF' },
+  { name: '哑光黑', code: 'B1', hex: '#1A1A1A' },
+  { name: '太空灰', code: 'G2', hex: '#8E9089' },
+  { name: '中国红', code: 'R1', hex: '#C12E1F' },
+  { name: '天空蓝', code: 'U3', hex: '#0A7DCA' },
+  { name: '草木绿', code: 'N2', hex: '#2F9E44' },
+  { name: '柠檬黄', code: 'Y1', hex: 'F7D959' },
 ];
 
 /** The 3MF files sent with new designs, by design id. */
