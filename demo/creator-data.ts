@@ -11,12 +11,46 @@ export interface DemoDesign {
   id: string;
   name: string;
   desc: string;
-  product: DemoProduct;
+  /** The catalogue model a seed design shows; a design made through the app has none. */
+  product?: DemoProduct;
+  /** A design made through the app: its pictures (cover first), categories and model file name. */
+  images?: string[];
+  categoryIds?: string[];
+  fileName?: string;
   status: number;
   reviewStatus: number;
   reviewRemark: string;
   createdAt: number;
   updatedAt: number;
+  /** When it was sent to review through the app; the review ends `designReviewDelay` later. */
+  submittedAt?: number;
+}
+
+/** Seconds a design sent to review through the app waits before it is published. */
+export const designReviewDelay = 150;
+
+/** Publishes the designs whose review time has passed. */
+export function settleReviews(designs: readonly DemoDesign[], now: number): void {
+  for (const d of designs) {
+    if (d.reviewStatus === 1 && d.submittedAt !== undefined && now - d.submittedAt >= designReviewDelay) {
+      d.reviewStatus = 2;
+      d.submittedAt = undefined;
+    }
+  }
+}
+
+function designCover(origin: string, d: DemoDesign): string {
+  if (d.images) return d.images[0] ?? '';
+  return d.product ? coverUrl(origin, d.product) : '';
+}
+
+function designCategoryIds(d: DemoDesign): string[] {
+  return d.categoryIds ?? (d.product ? [d.product.categoryId] : []);
+}
+
+/** A design's pictures as its detail lists them. */
+export function designImages(origin: string, d: DemoDesign): string[] {
+  return d.images ?? (d.product ? [coverUrl(origin, d.product)] : []);
 }
 
 export interface DemoEarning {
@@ -55,15 +89,15 @@ export function makeStudioDesigns(): DemoDesign[] {
 }
 
 export function designJson(origin: string, d: DemoDesign): Record<string, unknown> {
-  const category = demoCategories.find((c) => c.id === d.product.categoryId);
+  const ids = designCategoryIds(d);
   return {
     id: d.id,
     name: d.name,
     desc: d.desc,
-    coverImage: coverUrl(origin, d.product),
-    categoryIds: [d.product.categoryId],
-    categories: category ? [{ id: category.id, name: category.name }] : [],
-    fileName: `${d.id}.3mf`,
+    coverImage: designCover(origin, d),
+    categoryIds: ids,
+    categories: demoCategories.filter((c) => ids.includes(c.id)).map((c) => ({ id: c.id, name: c.name })),
+    fileName: d.fileName ?? `${d.id}.3mf`,
     status: d.status,
     reviewStatus: d.reviewStatus,
     reviewRemark: d.reviewRemark,
@@ -96,11 +130,11 @@ export const studioProfileStats = { followerCount: 1286, publishedModels: 18, to
 export function modelStatJson(origin: string, d: DemoDesign, period: string): Record<string, unknown> {
   const k = period === 'all' ? 40 : (periodScale[period] ?? 0);
   const n = Number(d.id.slice(2)) % 13;
-  const category = demoCategories.find((c) => c.id === d.product.categoryId);
+  const category = demoCategories.find((c) => c.id === designCategoryIds(d)[0]);
   return {
-    productId: d.product.id,
+    productId: d.product?.id ?? d.id,
     title: d.name,
-    cover: coverUrl(origin, d.product),
+    cover: designCover(origin, d),
     category: category?.name ?? '',
     publishedAt: d.updatedAt || d.createdAt,
     orderCount: (n + 1) * k,

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { day, demoStart, nowSeconds } from '../clock.ts';
-import { designJson, earningJson, makeStudioDesigns, makeStudioEarnings, modelStatJson, pendingAmountOf, periodStats, studioDesignerId, studioProfileStats, type DemoDesign, type DemoEarning } from '../creator-data.ts';
+import { designJson, earningJson, makeStudioDesigns, makeStudioEarnings, modelStatJson, pendingAmountOf, periodStats, settleReviews, studioDesignerId, studioProfileStats, type DemoDesign, type DemoEarning } from '../creator-data.ts';
 import { api, fail, jsonBody, ok, paged } from '../envelope.ts';
 import { members } from '../members.ts';
 import { onReset } from '../state.ts';
@@ -51,8 +51,16 @@ function applicationOf(memberId: number): DemoDesignerApplication | undefined {
 const isApproved = (memberId: number) => applicationOf(memberId)?.status === 2;
 const textOf = (body: Record<string, unknown>, key: string) => (typeof body[key] === 'string' ? body[key].trim() : '');
 
+/** A designer's own designs, review clock applied; an empty list for a designer who has none yet. */
+export function designsOf(memberId: number): DemoDesign[] {
+  let designs = studioDesigns.get(memberId);
+  if (!designs) studioDesigns.set(memberId, (designs = []));
+  settleReviews(designs, nowSeconds());
+  return designs;
+}
+
 /** The designer's own figures; 403 for a member who is no approved designer. */
-function designerOnly(request: Request): { id: number } | Response {
+export function designerOnly(request: Request): { id: number } | Response {
   const m = signedInMember(request);
   if (m instanceof Response) return m;
   if (!isApproved(m.id)) return fail(403, '您还不是认证设计师');
@@ -170,7 +178,7 @@ export const designerHandlers: RequestHandler[] = [
     const q = url.searchParams;
     const status = Number(q.get('status') ?? 0);
     const reviewStatus = Number(q.get('reviewStatus') ?? 0);
-    const designs = (studioDesigns.get(m.id) ?? []).filter((d) => (status === 0 || d.status === status) && (reviewStatus === 0 || d.reviewStatus === reviewStatus));
+    const designs = designsOf(m.id).filter((d) => (status === 0 || d.status === status) && (reviewStatus === 0 || d.reviewStatus === reviewStatus));
     const page = paged(designs, q.get('page'), q.get('pageSize'));
     return ok({ list: page.list.map((d) => designJson(url.origin, d)), pagination: page.pagination });
   }),
@@ -180,7 +188,7 @@ export const designerHandlers: RequestHandler[] = [
     const url = new URL(request.url);
     const q = url.searchParams;
     const period = q.get('period') ?? 'all';
-    const published = (studioDesigns.get(m.id) ?? []).filter((d) => d.reviewStatus === 2);
+    const published = designsOf(m.id).filter((d) => d.reviewStatus === 2);
     const page = paged(published, q.get('page'), q.get('pageSize'));
     return ok({ list: page.list.map((d) => modelStatJson(url.origin, d, period)), total: published.length });
   }),

@@ -4,6 +4,7 @@ import { articleHandlers } from './articles.ts';
 import { authHandlers } from './auth.ts';
 import { catalogueHandlers } from './catalogue.ts';
 import { customerServiceHandlers } from './customer-service.ts';
+import { designHandlers } from './design.ts';
 import { designerHandlers } from './designer.ts';
 import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...designHandlers,
   ...addressHandlers,
   ...membershipHandlers,
   ...pushHandlers,

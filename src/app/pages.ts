@@ -51,10 +51,10 @@ export const LiveStreamPage = lazyPage(() => import('@/features/live_stream/pres
 export const SearchPage = lazyPage(() => import('@/features/search/presentation/search-page'), 'SearchPage');
 export const NotificationPage = lazyPage(() => import('@/features/notification/presentation/notification-page'), 'NotificationPage');
 export const RealNameVerificationPage = lazyPage(() => import('@/features/creator/presentation/real-name-verification-page'), 'RealNameVerificationPage');
-export const PublishModelPage = placeholderPage('发布模型');
-export const DraftBoxPage = placeholderPage('草稿箱');
-export const ModelManagementPage = placeholderPage('模型管理');
-export const ModelStatsPage = placeholderPage('数据统计');
+export const PublishModelPage = lazyPage(() => import('@/features/creator/presentation/publish-model-page'), 'PublishModelPage');
+export const DraftBoxPage = lazyPage(() => import('@/features/creator/presentation/draft-box-page'), 'DraftBoxPage');
+export const ModelManagementPage = lazyPage(() => import('@/features/creator/presentation/model-management-page'), 'ModelManagementPage');
+export const ModelStatsPage = lazyPage(() => import('@/features/creator/presentation/model-stats-page'), 'ModelStatsPage');
 export const EarningListPage = lazyPage(() => import('@/features/creator/presentation/earning-list-page'), 'EarningListPage');
 export const CommissionSettlementPage = lazyPage(() => import('@/features/creator/presentation/commission-settlement-page'), 'CommissionSettlementPage');
 export const IncomeWithdrawPage = placeholderPage('收益提现');
