@@ -1,7 +1,10 @@
 import type { DemoOrder } from './handlers/orders.ts';
 
-/** The payment text the payment kit is handed: Alipay's form, with where the payment is reported. */
-export function payParamsOf(origin: string, o: DemoOrder): string {
+/**
+ * The payment text the payment kit is handed: Alipay's form, with where the payment is reported.
+ * A membership purchase is paid the same way, its id in place of the order's.
+ */
+export function payParamsOf(origin: string, o: Pick<DemoOrder, 'id' | 'createdAt' | 'payMethod'>): string {
   const fields = {
     demo_pay: '1',
     order_no: `ZM${o.createdAt}${o.id.slice(1)}`,
