@@ -21,7 +21,7 @@ interface Harness {
   subscribed: unknown[];
   refreshes: number;
   loading: boolean;
-  onSuccess: ReturnType<typeof vi.fn>;
+  onSuccess: ReturnType<typeof vi.fn<() => void>>;
   lifecycle(state: AppLifecycleState): void;
   /** Answers the payment that is running. */
   answer(result: PaymentResult): void;
@@ -37,7 +37,7 @@ function harness(opts: {
   const lifecycleListeners = new Set<(s: AppLifecycleState) => void>();
   let answerPayment: (r: PaymentResult) => void = () => {};
   const h: Harness = {
-    tips: [], paid: [], subscribed: [], refreshes: 0, loading: false, onSuccess: vi.fn(),
+    tips: [], paid: [], subscribed: [], refreshes: 0, loading: false, onSuccess: vi.fn<() => void>(),
     lifecycle: (s) => lifecycleListeners.forEach((l) => l(s)),
     answer: (r) => answerPayment(r),
     purchase: undefined as unknown as MembershipPurchase,
