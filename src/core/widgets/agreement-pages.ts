@@ -1,10 +1,12 @@
 import { appRouter } from '@/core/router/app-router';
 import { settings } from '@/core/utils/settings';
 
-/** The two agreements every consent links to, as pages of the web host. */
+/** The agreements the app links to, as pages of the web host: every consent's two, and membership's. */
 export const agreementPages = {
   service: { title: '服务协议', path: '/services/service_agreement.html' },
   privacy: { title: '隐私政策', path: '/services/privacy_policy.html' },
+  vip: { title: '会员协议', path: '/services/vip_agreement.html' },
+  vipPrivilege: { title: '会员特权服务协议', path: '/services/vip_agreement.html' },
 } as const;
 
 export type AgreementPage = (typeof agreementPages)[keyof typeof agreementPages];

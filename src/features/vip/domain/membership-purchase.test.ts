@@ -65,6 +65,7 @@ function harness(opts: {
     showLoading: () => (h.loading = true),
     hideLoading: () => (h.loading = false),
   });
+  h.purchase.open();
   return h;
 }
 

@@ -49,18 +49,25 @@ export function membershipGained(before: MembershipState | undefined, after: Mem
  */
 export class MembershipPurchase {
   private readonly deps: MembershipPurchaseDeps;
-  private readonly stopLifecycle: () => void;
+  private stopLifecycle: () => void = () => {};
   private readonly listeners = new Set<() => void>();
-  private alive = true;
+  private alive = false;
   private running = false;
   private subscribingNow = false;
   private returnSignal: (() => void) | undefined;
   private leftApp = false;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Made closed; its owner opens it when it is shown. */
   constructor(deps: MembershipPurchaseDeps) {
     this.deps = deps;
-    this.stopLifecycle = deps.onLifecycleChange((s) => this.onLifecycle(s));
+  }
+
+  /** The owner is shown: purchases may start, and returns to the app are heard. */
+  open(): void {
+    if (this.alive) return;
+    this.alive = true;
+    this.stopLifecycle = this.deps.onLifecycleChange((s) => this.onLifecycle(s));
   }
 
   /** True from the subscription request to the end of the purchase: the pay button does nothing. */
@@ -108,7 +115,6 @@ export class MembershipPurchase {
     this.returnSignal?.();
     this.endWait();
     this.deps.hideLoading();
-    this.listeners.clear();
   }
 
   private async buy(plan: VipPlan, chosen: PaymentMethod, before: MembershipState | undefined, onSuccess: (() => void) | undefined): Promise<void> {
