@@ -43,7 +43,7 @@ export const OrderDetailPage = lazyPage(() => import('@/features/orders/presenta
 export const PaymentSuccessPage = lazyPage(() => import('@/features/orders/presentation/payment-success-page'), 'PaymentSuccessPage');
 export const LogisticsDetailPage = lazyPage(() => import('@/features/orders/presentation/logistics-page'), 'LogisticsDetailPage');
 export const VipPage = lazyPage(() => import('@/features/vip/presentation/vip-page'), 'VipPage');
-export const NewbieVenuePage = placeholderPage('新人专享');
+export const NewbieVenuePage = lazyPage(() => import('@/features/promotion/presentation/newbie-venue-page'), 'NewbieVenuePage');
 export const RankingPage = lazyPage(() => import('@/features/ranking/presentation/ranking-page'), 'RankingPage');
 export const RecruitPage = placeholderPage('设计师招募');
 export const CreatorPage = placeholderPage('创作中心');
