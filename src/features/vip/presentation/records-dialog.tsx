@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { CenterPopup, SpinLoading } from 'antd-mobile';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { Provider, useAtomValue, useSetAtom } from 'jotai';
 import close2 from '@/assets/images/close2.png';
 import logsBg from '@/assets/images/logsBg.png';
 import vipTickedBg from '@/assets/images/vipTickedBg.png';
+import type { AppStore } from '@/core/utils/app-store';
 import type { FutureProvider } from '@/core/utils/future-provider';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { openOverlay } from '@/core/widgets/overlay';
@@ -13,10 +14,12 @@ import { couponAmountText, couponThresholdText } from '../domain/coupon-texts';
 import { usedTimeText } from '../domain/record-texts';
 
 /** Opens "记录查询" over the page; nothing waits for it. */
-export function showRecordsSheet(): void {
+export function showRecordsSheet(store: AppStore): void {
   void openOverlay<never>(({ visible, close, afterClose }) => (
     <CenterPopup visible={visible} onMaskClick={() => close()} afterClose={afterClose} maskClassName="app-barrier" bodyClassName="vip-records-body" role="dialog" aria-label="记录查询">
-      <RecordsDialog onClose={() => close()} />
+      <Provider store={store}>
+        <RecordsDialog onClose={() => close()} />
+      </Provider>
     </CenterPopup>
   ));
 }

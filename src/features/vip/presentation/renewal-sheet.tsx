@@ -1,6 +1,7 @@
 import { Popup, SpinLoading } from 'antd-mobile';
-import { useAtomValue } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import close2 from '@/assets/images/close2.png';
+import type { AppStore } from '@/core/utils/app-store';
 import { openOverlay } from '@/core/widgets/overlay';
 import { memberPlansProvider } from '../data/vip-api';
 import { planFromApi } from '../domain/vip-plan';
@@ -8,10 +9,12 @@ import { useMembershipPurchase } from './use-membership-purchase';
 import { VipPlansSection } from './vip-plans-section';
 
 /** "续费会员": the plans in a bottom sheet; a purchase that succeeds closes it. */
-export function showRenewalSheet(): void {
+export function showRenewalSheet(store: AppStore): void {
   void openOverlay<never>(({ visible, close, afterClose }) => (
     <Popup visible={visible} onMaskClick={() => close()} afterClose={afterClose} maskClassName="app-barrier" bodyClassName="vip-renewal-body">
-      <RenewalSheet onClose={() => close()} />
+      <Provider store={store}>
+        <RenewalSheet onClose={() => close()} />
+      </Provider>
     </Popup>
   ));
 }

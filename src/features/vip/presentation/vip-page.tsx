@@ -63,7 +63,7 @@ export function VipPage() {
             <button type="button" className="vip-head__back" aria-label="返回" onClick={() => appRouter.pop()}>
               <LeftOutline fontSize={20} color="#FFFFFF" />
             </button>
-            <button type="button" className="vip-head__records" onClick={showRecordsSheet}>
+            <button type="button" className="vip-head__records" onClick={() => showRecordsSheet(store)}>
               记录查询
             </button>
           </div>
@@ -100,8 +100,9 @@ export function VipPage() {
 }
 
 function RenewButton() {
+  const store = useStore();
   return (
-    <button type="button" className="vip-renew" style={{ backgroundImage: `url(${btnBgMy03})` }} onClick={showRenewalSheet}>
+    <button type="button" className="vip-renew" style={{ backgroundImage: `url(${btnBgMy03})` }} onClick={() => showRenewalSheet(store)}>
       续费
     </button>
   );
