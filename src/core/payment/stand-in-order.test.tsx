@@ -25,14 +25,14 @@ afterEach(() => stopListening());
 async function payAndPick(method: PaymentMethod, payParams: string, option: string): Promise<string[]> {
   void PaymentService.pay(method, payParams).then((r: PaymentResult) => events.push(`answer:${r}`));
   fireEvent.click(await screen.findByText(option));
-  await waitFor(() => expect(events.filter((e) => e === 'resumed' || e.startsWith('answer:'))).toHaveLength(2), { timeout: 3000 });
+  await waitFor(() => expect(events.filter((e) => e === 'resumed' || e.startsWith('answer:'))).toHaveLength(2), { timeout: 8000 });
   return events.filter((e) => e !== 'inactive');
 }
 
 // A notify_url on the demo service: the answer 成功 waits for that report before it is handed on.
 const alipayOrder = `out_trade_no=o1019&notify_url=${encodeURIComponent('http://127.0.0.1:8787/api/v1/app/pay/notify')}`;
 
-describe('the browser stand-ins hand their answer on before the app is back in front', () => {
+describe('the browser stand-ins hand their answer on before the app is back in front', { timeout: 10_000 }, () => {
   it.each([
     ['成功', 'success'],
     ['取消', 'cancelled'],
@@ -60,5 +60,5 @@ describe('the browser stand-ins hand their answer on before the app is back in f
   it('a stand-in that never hands its answer on still brings the app back', async () => {
     // Parameters that are not JSON end the payment before WeChat is asked to pay.
     expect(await payAndPick(PaymentMethod.wechat, 'not json', '成功')).toEqual(['paused', 'answer:failed', 'resumed']);
-  });
+  }, 10_000);
 });

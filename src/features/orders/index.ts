@@ -8,4 +8,4 @@ export { computePlateDoneTimes, donePlateCount, plateCostSeconds, plateLabels, p
 export { isPrintingStatus } from './domain/order-status';
 export { fmtWeight } from './domain/order-formats';
 export { futureFamily } from './data/future-family';
-export { showOrderPaymentDialog } from './presentation/order-payment-dialog';
+export { showOrderPaymentDialog } from './presentation/show-order-payment-dialog';
