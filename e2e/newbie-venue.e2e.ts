@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { topPage } from './auth-pages.ts';
-import { appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -38,4 +38,26 @@ test('a failed first page leaves the venue at "暂无活动商品"', async () =>
   const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
   await page.goto(appUrl('/promotion/newbie'));
   await topPage(page).getByText('暂无活动商品').waitFor();
+});
+
+test('scrolling near the end loads the next pages until "没有更多了", drawing only the cards near the view', async () => {
+  const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+  await page.goto(appUrl('/promotion/newbie'));
+  await shownAlone(page, '/promotion/newbie');
+  const cards = topPage(page).getByRole('button').filter({ hasText: '折后' });
+  await cards.first().waitFor();
+  const end = topPage(page).getByText('没有更多了');
+  for (let i = 0; i < 40 && (await end.count()) === 0; i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await end.waitFor();
+  // At the very end, the first cards have left the page.
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(300);
+  const pages = (await sentTo('/api/v1/app/promotion/newbie/products')).map((r) => r.query.page);
+  assert.deepEqual(pages, ['1', '2', '3']);
+  // The demo's 25 products are all loaded; far fewer cards are in the page.
+  assert.ok((await cards.count()) < 25, `${await cards.count()} cards drawn`);
 });

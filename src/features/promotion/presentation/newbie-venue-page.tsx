@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState, type UIEvent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useAtomValue, useStore } from 'jotai';
@@ -44,11 +45,6 @@ export function NewbieVenuePage() {
     return () => clearInterval(timer);
   }, [store]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 400) void store.get(newbieVenueProvider.notifier).loadMore();
-  };
-
   let list;
   if (!venue.initialized) {
     list = (
@@ -59,33 +55,12 @@ export function NewbieVenuePage() {
   } else if (venue.products.length === 0) {
     list = <div className="venue-fill venue-fill--empty">暂无活动商品</div>;
   } else {
-    const columns: Array<Array<[NewbieVenueProduct, number]>> = [[], []];
-    venue.products.forEach((p, i) => columns[i % 2]!.push([p, i]));
-    list = (
-      <>
-        <div className="venue-grid">
-          {columns.map((column, c) => (
-            <div className="venue-grid__column" key={c}>
-              {column.map(([p, i]) => (
-                <VenueCard key={`${p.productId}-${i}`} product={p} index={i} />
-              ))}
-            </div>
-          ))}
-        </div>
-        {venue.isLoading && (
-          <div className="venue-more">
-            <SpinLoading style={{ '--size': '20px' }} />
-          </div>
-        )}
-        {!venue.hasMore && <div className="venue-end">没有更多了</div>}
-      </>
-    );
+    list = <VenueGrid products={venue.products} isLoading={venue.isLoading} hasMore={venue.hasMore} onNearEnd={() => void store.get(newbieVenueProvider.notifier).loadMore()} />;
   }
 
   return (
     <div className="venue-page">
-      <div className="venue-scroll" onScroll={onScroll}>
-        <header className="venue-head">
+      <header className="venue-head">
           <div className="venue-banner">
             <img className="venue-banner__wave" src={newBannerBg} alt="" />
             <button type="button" className="venue-banner__back" aria-label="返回" onClick={() => appRouter.canPop() && appRouter.pop()}>
@@ -105,9 +80,57 @@ export function NewbieVenuePage() {
             <Guarantee icon={fglIcon2} width={20} title="京东包邮上门" subtitle="速度保障" />
             <Guarantee icon={fglIcon3} width={18} title="瑕疵免费退换" subtitle="售后保障" />
           </div>
-        </header>
-        {list}
+      </header>
+      {list}
+    </div>
+  );
+}
+
+const gridMargin = 12;
+const gridGap = 6;
+
+/** The products in two columns, drawn only near the visible part; nearing the end asks for the next page. */
+function VenueGrid({ products, isLoading, hasMore, onNearEnd }: { products: readonly NewbieVenueProduct[]; isLoading: boolean; hasMore: boolean; onNearEnd: () => void }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: products.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 250,
+    lanes: 2,
+    gap: gridGap,
+    paddingStart: gridMargin,
+    paddingEnd: gridMargin,
+    overscan: 6,
+    getItemKey: (i) => `${i}-${products[i]?.productId}`,
+    useFlushSync: false,
+  });
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - 400) onNearEnd();
+  };
+  return (
+    <div className="venue-scroll" ref={scrollRef} onScroll={onScroll}>
+      <div className="venue-grid" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={item.lane === 0 ? 'venue-grid__tile' : 'venue-grid__tile venue-grid__tile--right'}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <VenueCard product={products[item.index]!} index={item.index} />
+          </div>
+        ))}
       </div>
+      {isLoading && (
+        <div className="venue-more">
+          <SpinLoading style={{ '--size': '20px' }} />
+        </div>
+      )}
+      {!hasMore && <div className="venue-end">没有更多了</div>}
     </div>
   );
 }
