@@ -4,6 +4,7 @@ import { day, demoStart, nowSeconds } from './clock.ts';
 export const demoPlans = [
   { planType: 1, name: '铸梦会员·月卡', durationDays: 30, isRecurring: false, price: 19.9, originalPrice: 30, badge: '首月特惠' },
   { planType: 2, name: '铸梦会员·连续包月', durationDays: 30, isRecurring: true, price: 15, originalPrice: 30, badge: '自动续费' },
+  { planType: 4, name: '铸梦会员·连续包季', durationDays: 90, isRecurring: true, price: 58, originalPrice: 90, badge: '超值' },
   { planType: 3, name: '铸梦会员·年卡', durationDays: 365, isRecurring: false, price: 168, originalPrice: 360, badge: null },
 ];
 

@@ -1,15 +1,16 @@
 import type { DemoOrder } from './handlers/orders.ts';
 
 /** The prepay id of an order paid by WeChat Pay; the WeChat stand-in reports the payment by it. */
-export function weChatPrepayIdOf(o: DemoOrder): string {
+export function weChatPrepayIdOf(o: Pick<DemoOrder, 'id'>): string {
   return `wx_demo_prepay_${o.id}`;
 }
 
 /**
  * The payment text the payment kit is handed: for WeChat Pay (method 1) the pay request as JSON,
- * for the others Alipay's form, with where the payment is reported.
+ * for the others Alipay's form, with where the payment is reported. A membership purchase is paid
+ * the same way, its id in place of the order's.
  */
-export function payParamsOf(origin: string, o: DemoOrder): string {
+export function payParamsOf(origin: string, o: Pick<DemoOrder, 'id' | 'createdAt' | 'payMethod'>): string {
   if (o.payMethod === 1) {
     return JSON.stringify({
       appId: 'wx5f3c9a1b2d4e6f80',

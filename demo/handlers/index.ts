@@ -8,7 +8,7 @@ import { designHandlers } from './design.ts';
 import { designerHandlers } from './designer.ts';
 import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
-import { membershipHandlers } from './membership.ts';
+import { membershipHandlers, membershipPayHandlers } from './membership.ts';
 import { notificationHandlers } from './notification.ts';
 import { modelHandlers } from './models.ts';
 import { orderCheckoutHandlers } from './order-checkout.ts';
@@ -31,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...rankingHandlers,
   ...catalogueHandlers,
   ...productDetailHandlers,
+  ...membershipPayHandlers,
   ...orderTrackingHandlers,
   ...orderHandlers,
   ...orderCheckoutHandlers,

@@ -1,22 +1,94 @@
 import { http, type RequestHandler } from 'msw';
 import { day, demoStart, nowSeconds } from '../clock.ts';
-import { api, ok, paged } from '../envelope.ts';
+import { api, fail, jsonBody, ok, paged } from '../envelope.ts';
 import { demoPlans, grantCoupons, seedCoupons, type DemoCoupon } from '../membership-data.ts';
+import { payParamsOf, weChatPrepayIdOf } from '../order-pay.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
 
 /** Coupons per member. */
 export const couponBook = new Map<number, DemoCoupon[]>();
 
-/** Memberships in force: member id to its end; the demo account's runs for another 25 days. */
+/** Memberships: member id to its end, renewal and plan; a past end is a lapsed membership. */
 export const subscriptions = new Map<number, { expireAt: number; isRecurring: boolean; planType: number }>();
+
+interface PurchaseRecord {
+  id: string;
+  planName: string;
+  planType: number;
+  amount: number;
+  startAt: number;
+  expireAt: number;
+  createdAt: number;
+}
+
+/** Membership purchases per member, newest first. */
+const purchaseRecords = new Map<number, PurchaseRecord[]>();
+
+/** A purchase created by "/member/subscribe" and not paid yet. */
+interface PendingPurchase {
+  id: string;
+  memberId: number;
+  planType: number;
+  isRecurring: boolean;
+  payMethod: number;
+  createdAt: number;
+}
+
+const pendingPurchases = new Map<string, PendingPurchase>();
+let nextPurchase = 1;
 
 onReset(() => {
   couponBook.clear();
   couponBook.set(10001, seedCoupons());
   subscriptions.clear();
+  // The demo account's monthly card runs for another 25 days; "xiaohu3d" renews each quarter.
   subscriptions.set(10001, { expireAt: nowSeconds() + 25 * day, isRecurring: false, planType: 1 });
+  subscriptions.set(10003, { expireAt: nowSeconds() + 40 * day, isRecurring: true, planType: 4 });
+  purchaseRecords.clear();
+  const demoEnd = nowSeconds() + 25 * day;
+  purchaseRecords.set(10001, [
+    { id: 'sr2', planName: '铸梦会员·月卡', planType: 1, amount: 19.9, startAt: demoEnd - 30 * day, expireAt: demoEnd, createdAt: demoEnd - 30 * day },
+    { id: 'sr1', planName: '铸梦会员·月卡', planType: 1, amount: 19.9, startAt: demoStart - 90 * day, expireAt: demoStart - 60 * day, createdAt: demoStart - 90 * day },
+  ]);
+  const foxEnd = nowSeconds() + 40 * day;
+  purchaseRecords.set(10003, [
+    { id: 'sr3', planName: '铸梦会员·连续包季', planType: 4, amount: 58, startAt: foxEnd - 90 * day, expireAt: foxEnd, createdAt: foxEnd - 90 * day },
+  ]);
+  pendingPurchases.clear();
+  nextPurchase = 1;
 });
+
+/** A paid purchase: the membership runs on from its end (or from now, when it has lapsed). */
+function grantMembership(p: PendingPurchase): void {
+  const plan = demoPlans.find((x) => x.planType === p.planType);
+  if (!plan) return;
+  const now = nowSeconds();
+  const startAt = Math.max(now, subscriptions.get(p.memberId)?.expireAt ?? 0);
+  const expireAt = startAt + plan.durationDays * day;
+  subscriptions.set(p.memberId, { expireAt, isRecurring: p.isRecurring, planType: p.planType });
+  const records = purchaseRecords.get(p.memberId) ?? [];
+  records.unshift({ id: p.id, planName: plan.name, planType: plan.planType, amount: plan.price, startAt, expireAt, createdAt: now });
+  purchaseRecords.set(p.memberId, records);
+}
+
+/** Reports of paid memberships; the order handlers take every other report. */
+export const membershipPayHandlers: RequestHandler[] = [
+  http.post(api('/pay/notify'), async ({ request }) => {
+    const form = new URLSearchParams(await request.clone().text());
+    // Alipay names the purchase and "trade_status", WeChat Pay the prepay id and "result_code".
+    const prepayId = form.get('prepay_id');
+    const purchase = prepayId !== null
+      ? [...pendingPurchases.values()].find((p) => weChatPrepayIdOf(p) === prepayId)
+      : pendingPurchases.get(form.get('out_trade_no') ?? '');
+    if (!purchase) return undefined;
+    if (form.get('trade_status') === 'TRADE_SUCCESS' || form.get('result_code') === 'SUCCESS') {
+      pendingPurchases.delete(purchase.id);
+      grantMembership(purchase);
+    }
+    return ok(null);
+  }),
+];
 
 export const membershipHandlers: RequestHandler[] = [
   http.get(api('/member/plans'), () => ok({ plans: demoPlans })),
@@ -29,16 +101,39 @@ export const membershipHandlers: RequestHandler[] = [
     return ok({ isMember: sub.expireAt > nowSeconds(), ...sub });
   }),
 
+  http.post(api('/member/subscribe'), async ({ request }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const body = await jsonBody(request);
+    const plan = demoPlans.find((x) => x.planType === body.planType);
+    if (!plan) return fail(400, '会员套餐不存在');
+    const payMethod = body.payMethod === 1 ? 1 : 2;
+    const purchase: PendingPurchase = {
+      id: `v${String(nextPurchase++).padStart(4, '0')}`,
+      memberId: m.id,
+      planType: plan.planType,
+      isRecurring: plan.isRecurring,
+      payMethod,
+      createdAt: nowSeconds(),
+    };
+    pendingPurchases.set(purchase.id, purchase);
+    return ok({ payParams: payParamsOf(new URL(request.url).origin, purchase), payMethod });
+  }),
+
+  http.post(api('/member/cancel-recurring'), ({ request }) => {
+    const m = signedInMember(request);
+    if (m instanceof Response) return m;
+    const sub = subscriptions.get(m.id);
+    if (!sub?.isRecurring) return fail(400, '当前未开通自动续费');
+    sub.isRecurring = false;
+    return ok(null);
+  }),
+
   http.get(api('/member/subscription/records'), ({ request }) => {
     const m = signedInMember(request);
     if (m instanceof Response) return m;
     const url = new URL(request.url);
-    const sub = subscriptions.get(m.id);
-    const records = !sub ? [] : [
-      { id: 'sr2', planName: '铸梦会员·月卡', planType: 1, amount: 19.9, startAt: sub.expireAt - 30 * day, expireAt: sub.expireAt, createdAt: sub.expireAt - 30 * day },
-      { id: 'sr1', planName: '铸梦会员·月卡', planType: 1, amount: 19.9, startAt: demoStart - 90 * day, expireAt: demoStart - 60 * day, createdAt: demoStart - 90 * day },
-    ];
-    return ok(paged(records, url.searchParams.get('page'), url.searchParams.get('pageSize')));
+    return ok(paged(purchaseRecords.get(m.id) ?? [], url.searchParams.get('page'), url.searchParams.get('pageSize')));
   }),
 
   http.get(api('/member/grant-coupons'), ({ request }) => {

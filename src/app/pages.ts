@@ -42,8 +42,8 @@ export const PaymentPage = lazyPage(() => import('@/features/purchase/presentati
 export const OrderDetailPage = lazyPage(() => import('@/features/orders/presentation/order-detail-page'), 'OrderDetailPage');
 export const PaymentSuccessPage = lazyPage(() => import('@/features/orders/presentation/payment-success-page'), 'PaymentSuccessPage');
 export const LogisticsDetailPage = lazyPage(() => import('@/features/orders/presentation/logistics-page'), 'LogisticsDetailPage');
-export const VipPage = placeholderPage('会员中心');
-export const NewbieVenuePage = placeholderPage('新人专享');
+export const VipPage = lazyPage(() => import('@/features/vip/presentation/vip-page'), 'VipPage');
+export const NewbieVenuePage = lazyPage(() => import('@/features/promotion/presentation/newbie-venue-page'), 'NewbieVenuePage');
 export const RankingPage = lazyPage(() => import('@/features/ranking/presentation/ranking-page'), 'RankingPage');
 export const RecruitPage = lazyPage(() => import('@/features/recruit/presentation/recruit-page'), 'RecruitPage');
 export const CreatorPage = lazyPage(() => import('@/features/creator/presentation/creator-page'), 'CreatorPage');

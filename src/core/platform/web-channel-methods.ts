@@ -1,5 +1,6 @@
 import { settings } from '@/core/utils/settings';
 import { openExternalLink } from './external-link';
+import { backAfterAnswer } from './outside-app-return';
 import type { LocalMethodChannel, MethodImpl } from './local-method-channel';
 import { PlatformException, type ChannelNames } from './method-channel';
 
@@ -18,9 +19,15 @@ async function ask(title: string, options?: { offerNotInstalled?: boolean }) {
 // A payment's installation check already showed the sheet; its answer is the payment's.
 let payAnswer: Awaited<ReturnType<typeof ask>> | null = null;
 
-// The native side answers the call first and reports the result later, as its own call.
+// The native side answers the call first and reports the result later, as its own call; the
+// app is back in front once that result is in.
 function callBackLater(ch: LocalMethodChannel, method: string, args: Record<string, unknown>): void {
-  setTimeout(() => void ch.emit(method, args).catch(() => undefined), 0);
+  setTimeout(() => void ch.emit(method, args).catch(() => undefined).finally(backAfterAnswer), 0);
+}
+
+function failAfterAnswer(code: string, message: string): never {
+  backAfterAnswer();
+  throw new PlatformException(code, message);
 }
 
 function textMember(args: unknown, key: string): string {
@@ -58,7 +65,7 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
     launchSocialAuth: async (args, ch) => {
       const platform = textMember(args, 'platform');
       const answer = await ask(`模拟${platformLabels[platform] ?? platform}授权`);
-      if (answer === 'fail') throw new PlatformException('AUTH_FAILED', '授权失败');
+      if (answer === 'fail') failAfterAnswer('AUTH_FAILED', '授权失败');
       if (answer === 'success') callBackLater(ch, 'onSocialAuthResponse', { platform, code: `demo-${platform}-${++issued}`, errorCode: 0 });
       if (answer === 'cancel') callBackLater(ch, 'onSocialAuthResponse', { platform, errorCode: -2 });
       return null;
@@ -69,13 +76,18 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
     isWeChatInstalled: async (args) => {
       if (textMember(args, 'purpose') !== 'pay') return true;
       const answer = await ask('模拟微信支付', { offerNotInstalled: true });
-      payAnswer = answer === 'notInstalled' ? null : answer;
-      return answer !== 'notInstalled';
+      if (answer === 'notInstalled') {
+        payAnswer = null;
+        backAfterAnswer();
+        return false;
+      }
+      payAnswer = answer;
+      return true;
     },
     checkPendingAuth: () => null,
     sendAuthRequest: async (args, ch) => {
       const answer = await ask('模拟微信授权');
-      if (answer === 'fail') throw new PlatformException('AUTH_FAILED', '授权失败');
+      if (answer === 'fail') failAfterAnswer('AUTH_FAILED', '授权失败');
       const state = textMember(args, 'state');
       if (answer === 'success') callBackLater(ch, 'onWeChatAuthResponse', { code: `demo-wechat-${++issued}`, state, errorCode: 0 });
       if (answer === 'cancel') callBackLater(ch, 'onWeChatAuthResponse', { state, errorCode: -2 });
@@ -84,7 +96,7 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
     wechatPay: async (args, ch) => {
       const answer = payAnswer ?? (await ask('模拟微信支付'));
       payAnswer = null;
-      if (answer === 'fail') throw new PlatformException('PAY_FAILED', '支付失败');
+      if (answer === 'fail') failAfterAnswer('PAY_FAILED', '支付失败');
       if (answer === 'success') await notifyWeChatPaid(textMember(args, 'prepayId'));
       // WeChat reports a member who backs out of the payment as cancelled.
       callBackLater(ch, 'onWeChatPayResponse', { errCode: answer === 'success' ? 0 : -2 });

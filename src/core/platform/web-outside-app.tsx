@@ -1,5 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
-import { emitAppLifecycle } from './app-lifecycle';
+import { awaitAnswerHandedOn, leaveForOutsideApp, returnWithoutAnswer } from './outside-app-return';
 
 /**
  * What the stand-in for an outside app answers; "none" is a return to the app without a result,
@@ -10,11 +10,12 @@ export type OutsideAppAnswer = 'success' | 'cancel' | 'fail' | 'none' | 'notInst
 /**
  * The browser build's stand-in for a native kit's outside app: a sheet that answers 成功,
  * 取消 or 失败, or returns without a result. While it shows, the app counts as in the
- * background, as it would while the member is in the other app.
+ * background, as it would while the member is in the other app. An answer reaches the caller
+ * before the app is back in front (the caller says when it handed the answer on, through
+ * `backAfterAnswer`); 返回应用 brings the app to the front first.
  */
 export function askOutsideApp(title: string, options: { offerNotInstalled?: boolean } = {}): Promise<OutsideAppAnswer> {
-  emitAppLifecycle('inactive');
-  emitAppLifecycle('paused');
+  leaveForOutsideApp();
   return new Promise((resolve) => {
     let answer: OutsideAppAnswer = 'none';
     const sheet = ActionSheet.show({
@@ -32,7 +33,8 @@ export function askOutsideApp(title: string, options: { offerNotInstalled?: bool
       },
       onClose: () => sheet.close(),
       afterClose: () => {
-        emitAppLifecycle('resumed');
+        if (answer === 'none') returnWithoutAnswer();
+        else awaitAnswerHandedOn();
         resolve(answer);
       },
     });

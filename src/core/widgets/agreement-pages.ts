@@ -1,11 +1,13 @@
 import { appRouter } from '@/core/router/app-router';
 import { settings } from '@/core/utils/settings';
 
-/** The agreements the app links to, as pages of the web host: the two every consent links to, and the designers' own. */
+/** The agreements the app links to, as pages of the web host: every consent's two, membership's and the designers' own. */
 export const agreementPages = {
   service: { title: '服务协议', path: '/services/service_agreement.html' },
   privacy: { title: '隐私政策', path: '/services/privacy_policy.html' },
   creation: { title: '创作协议', path: '/services/creation_agreement.html' },
+  vip: { title: '会员协议', path: '/services/vip_agreement.html' },
+  vipPrivilege: { title: '会员特权服务协议', path: '/services/vip_agreement.html' },
 } as const;
 
 export type AgreementPage = (typeof agreementPages)[keyof typeof agreementPages];

@@ -7,3 +7,4 @@ export { fmtPlateCost, fmtPlateTime, fmtPrintTime } from './domain/order-formats
 export { computePlateDoneTimes, donePlateCount, plateCostSeconds, plateLabels, plateState, type PlateState } from './domain/plate-progress';
 export { isPrintingStatus } from './domain/order-status';
 export { fmtWeight } from './domain/order-formats';
+export { showOrderPaymentDialog } from './presentation/show-order-payment-dialog';

@@ -8,3 +8,4 @@ export {
   unusedCouponsProvider,
   usedCouponsProvider,
 } from './data/vip-api';
+export { couponAmountText, couponThresholdText, discountRateText } from './domain/coupon-texts';

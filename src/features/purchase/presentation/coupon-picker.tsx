@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showAppBottomPickerSheet } from '@/core/widgets/app-bottom-picker-sheet';
-import { AppMemberSubscriptionRecordItemRes, type AppMyCouponItemRes } from '@/features/vip';
-import { formatCurrency, formatYuan } from '@/shared/models/money';
+import { AppMemberSubscriptionRecordItemRes, couponAmountText, couponThresholdText, type AppMyCouponItemRes } from '@/features/vip';
+import { formatCurrency } from '@/shared/models/money';
 import { calcCouponDiscount } from '../domain/order-pricing';
 import { CloseIcon } from './icons';
-import { discountRateText, sortCoupons } from './payment-figures';
+import { sortCoupons } from './payment-figures';
 import { couponBackground } from './coupon-backgrounds';
 
 /** What the picker answers when confirmed: the ticked coupon, or none to decline coupons. */
@@ -80,8 +80,7 @@ function CouponSelectionSheet({ usable, unusable, chosen, goodsYuan, shippingYua
 }
 
 function CouponCard({ coupon: c, usable, ticked, onTap }: { coupon: AppMyCouponItemRes; usable: boolean; ticked: boolean; onTap: () => void }) {
-  const noThreshold = c.couponType === 2 || c.minOrderAmount <= 0;
-  const under = usable ? (noThreshold ? '无门槛' : `满${formatYuan(c.minOrderAmount)}可用`) : typeNames[c.couponType] ?? '';
+  const under = usable ? couponThresholdText(c) : typeNames[c.couponType] ?? '';
   const note = usable
     ? c.couponType === 4 ? '限运费抵扣，不可叠加使用' : '限打印订单，不可叠加使用'
     : c.couponType === 4 ? '当前订单包邮，暂不可用' : `订单金额未满${formatCurrency(c.minOrderAmount)}，暂不可用`;
@@ -100,7 +99,7 @@ function CouponCard({ coupon: c, usable, ticked, onTap }: { coupon: AppMyCouponI
         ) : (
           <>
             <span className="coupon-card__amount">
-              {c.couponType === 3 ? discountRateText(c.couponValue) : <><small>¥</small>{formatYuan(c.couponValue)}</>}
+              {c.couponType !== 3 && <small>¥</small>}{couponAmountText(c)}
             </span>
             <span className="coupon-card__under">{under}</span>
           </>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppMyCouponItemRes } from '@/features/vip';
-import { discountRateText, formatOrderPrintTime, sortCoupons } from './payment-figures';
+import { formatOrderPrintTime, sortCoupons } from './payment-figures';
 
 describe('formatOrderPrintTime', () => {
   it.each([
@@ -11,10 +11,6 @@ describe('formatOrderPrintTime', () => {
 });
 
 describe('coupon picker figures', () => {
-  it.each([[0.85, '8.5折'], [0.8, '8折'], [0.88, '8.8折'], [0.95, '9.5折']])('rate %d reads %j', (value, text) => {
-    expect(discountRateText(value)).toBe(text);
-  });
-
   it('puts shipping coupons last and the smaller value first', () => {
     const c = (id: string, couponType: number, couponValue: number) =>
       new AppMyCouponItemRes({ id, couponName: id, couponType, couponValue, minOrderAmount: 0, status: 1, expireAt: undefined, usedAt: undefined, orderNo: '' });

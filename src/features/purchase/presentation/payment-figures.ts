@@ -15,9 +15,3 @@ export function sortCoupons(coupons: readonly AppMyCouponItemRes[]): AppMyCoupon
   const group = (c: AppMyCouponItemRes) => (c.couponType === 4 ? 1 : 0);
   return [...coupons].sort((a, b) => group(a) - group(b) || a.couponValue - b.couponValue);
 }
-
-/** A discount coupon's rate as "8.5折" or "8折". */
-export function discountRateText(couponValue: number): string {
-  const tenfold = Math.round(couponValue * 100) / 10;
-  return `${Number.isInteger(tenfold) ? tenfold.toFixed(0) : tenfold.toFixed(1)}折`;
-}
