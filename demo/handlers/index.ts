@@ -6,6 +6,7 @@ import { catalogueHandlers } from './catalogue.ts';
 import { designerHandlers } from './designer.ts';
 import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
+import { memberProfileHandlers } from './member-profile.ts';
 import { membershipHandlers } from './membership.ts';
 import { notificationHandlers } from './notification.ts';
 import { modelHandlers } from './models.ts';
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...designerMemberHandlers,
   ...memberHandlers,
+  ...memberProfileHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
   ...productDetailHandlers,
