@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { demoAccount } from '../../../../demo/members.ts';
+import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
-import { authFixture } from '@/features/auth/test-fixture';
-import { MemberProfileApi, updateBody } from './member-profile-api';
+import { memberProfileApiProvider, updateBody } from './member-profile-api';
 
+// The profile client as the app makes it, signed in as the demo member.
 async function demoApi() {
-  const f = await authFixture();
-  await f.notifier.accountLogin(demoAccount.username, demoAccount.password);
-  return new MemberProfileApi((f.api as unknown as { client: ConstructorParameters<typeof MemberProfileApi>[0] }).client);
+  const { store } = await createAppTestStore({ signedInAs: 10001 });
+  return store.get(memberProfileApiProvider);
 }
 
 describe('updateBody', () => {
