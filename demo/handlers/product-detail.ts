@@ -14,6 +14,9 @@ const followedDesigners = new Map<number, Set<string>>();
 const blockedDesigners = new Map<number, Set<string>>();
 onReset(() => {
   for (const m of [liked, favorited, followedDesigners, blockedDesigners]) m.clear();
+  // The demo member's profile starts with a few of the oldest models favourited and liked.
+  favorited.set(10001, new Set(['p001', 'p002', 'p003']));
+  liked.set(10001, new Set(['p004', 'p005']));
 });
 
 const setOf = (map: Map<number, Set<string>>, memberId: number) => {

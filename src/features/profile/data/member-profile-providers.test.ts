@@ -21,16 +21,14 @@ describe('memberProfileProvider', () => {
   it('loads when watched, keeps the previous profile while reloading, and holds a failure of the reload', async () => {
     const { store, entry, value, unwatch } = await watched('10002');
     expect(value().isLoading).toBe(true);
-    await settle();
-    expect(value().value?.nickname).toBe('阿木工作室');
+    await vi.waitFor(() => expect(value().value?.nickname).toBe('阿木工作室'));
     server.use(http.get('*/api/v1/app/member/10002/profile', async () => {
       await delay(20);
       return HttpResponse.json({ code: 500, message: '服务繁忙', data: null });
     }));
     store.set(entry.state);
     expect([value().isLoading, value().value?.nickname]).toEqual([true, '阿木工作室']);
-    await settle();
-    expect([value().hasError, value().hasValue]).toEqual([true, false]);
+    await vi.waitFor(() => expect([value().hasError, value().hasValue]).toEqual([true, false]));
     unwatch();
   });
 
@@ -44,7 +42,9 @@ describe('memberProfileProvider', () => {
     }));
     const { store, entry, value, unwatch } = await watched('10003');
     store.set(entry.state);
-    await new Promise((r) => setTimeout(r, 90));
+    await vi.waitFor(() => expect(call).toBe(2));
+    await vi.waitFor(() => expect(value().isLoading).toBe(false));
+    await new Promise((r) => setTimeout(r, 80));
     expect(value().value?.nickname).toBe('新的');
     unwatch();
   });
@@ -52,11 +52,11 @@ describe('memberProfileProvider', () => {
   it('patches edited fields into a held profile only', async () => {
     server.use(http.get('*/api/v1/app/member/10004/profile', () => HttpResponse.json({ code: 500, message: '忙', data: null }), { once: true }));
     const { store, entry, value, unwatch } = await watched('10004');
-    await settle();
+    await vi.waitFor(() => expect(value().hasError).toBe(true));
     store.get(entry.notifier).patchEditableFields({ nickname: '改过' });
     expect(value().hasError).toBe(true);
     store.set(entry.state);
-    await settle();
+    await vi.waitFor(() => expect(value().hasValue).toBe(true));
     store.get(entry.notifier).patchEditableFields({ nickname: '改过', bio: '' });
     expect([value().value?.nickname, value().value?.bio, value().isLoading]).toEqual(['改过', '', false]);
     unwatch();
@@ -83,11 +83,24 @@ describe('memberProfileProvider', () => {
 
   it('starts afresh for another viewer, so a follow flag never crosses members', async () => {
     const { store, value, unwatch } = await watched('10002');
-    await settle();
-    expect(value().value?.isFollowing).toBe(true);
+    await vi.waitFor(() => expect(value().value?.isFollowing).toBe(true));
     await store.get(authNotifierProvider).logout();
-    await settle();
-    expect(value().value?.isFollowing).toBe(false);
+    expect(value().hasValue).toBe(false);
+    await vi.waitFor(() => expect(value().value?.isFollowing).toBe(false));
     unwatch();
+  });
+});
+
+describe('reloading a profile nobody holds', () => {
+  it('sends nothing', async () => {
+    const { store } = await createAppTestStore({ signedInAs: 10001 });
+    let reads = 0;
+    server.use(http.get('*/api/v1/app/member/d108/profile', () => {
+      reads += 1;
+      return HttpResponse.json({ code: 200, message: 'success', data: {} });
+    }));
+    store.set(memberProfileProvider('d108').state);
+    await settle();
+    expect(reads).toBe(0);
   });
 });

@@ -63,7 +63,7 @@ export class MemberProfileNotifier {
   }
 }
 
-/** A member's profile entry: watching `state` keeps it; writing it reloads the profile. */
+/** A member's profile entry: watching `state` keeps it; writing it reloads a held profile. */
 export interface MemberProfileEntry {
   readonly notifier: Atom<MemberProfileNotifier>;
   readonly state: WritableAtom<AsyncValue<AppGetMemberProfileRes>, [action?: 'reload'], void>;
@@ -73,21 +73,26 @@ type EntryAction = 'reload' | 'watched' | 'unwatched';
 
 function memberProfileEntry(memberId: string): MemberProfileEntry {
   const generation = atom(0);
+  // Whether a profile is held (made and not yet released): a reload of none sends nothing.
+  let held = false;
   const notifier = atom((get) => {
     get(generation);
     get(viewerIdProvider);
+    held = true;
     return new MemberProfileNotifier(get(appStoreProvider), get(memberProfileApiProvider), memberId);
   });
   let releaseTimer: ReturnType<typeof setTimeout> | undefined;
   const state = atom(
     (get) => get(get(notifier).stateAtom),
     (get, set, action: EntryAction = 'reload') => {
+      if (action === 'reload' && !held) return;
       clearTimeout(releaseTimer);
       const current = get(notifier);
       if (action === 'reload') current.load();
       if (action !== 'unwatched') return;
       const releaseNow = () => {
         current.release();
+        held = false;
         set(generation, (n) => n + 1);
       };
       // Kept until its hold runs out; once that has passed, released when the last watcher goes.

@@ -140,7 +140,7 @@ export function MemberFollowListPage({ memberId, tab: initialTab }: { memberId: 
         <div className="fl-tabs" role="tablist">
           {(['following', 'followers'] as const).map((t) => (
             <button key={t} type="button" role="tab" aria-selected={t === tab} className={`fl-tab${t === tab ? ' fl-tab--on' : ''}`} onClick={() => changeTab(t)}>
-              {t === 'following' ? '关注' : '粉丝'}
+              <span>{t === 'following' ? '关注' : '粉丝'}</span>
             </button>
           ))}
         </div>

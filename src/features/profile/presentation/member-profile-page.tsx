@@ -91,7 +91,7 @@ export function MemberProfilePage({ memberId }: { memberId: string }) {
           <div className="mp-tabs" role="tablist">
             {tabs.map(([t, label]) => (
               <button key={t} type="button" role="tab" aria-selected={t === tab} className={`mp-tab${t === tab ? ' mp-tab--on' : ''}`} onClick={() => changeTab(t)}>
-                {label}
+                <span>{label}</span>
               </button>
             ))}
           </div>
