@@ -8,4 +8,4 @@ export {
   memberSubscriptionProvider,
 } from './data/member-subscription-provider';
 export { PageHeader } from './presentation/page-header';
-export { memberProfileProvider, type MemberProfileEntry } from './data/member-profile-providers';
+export { reloadHeldMemberProfile } from './data/held-profile-reload';

@@ -10,7 +10,7 @@ import { showUnfollowConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { openOverlay } from '@/core/widgets/overlay';
 import type { AppStore } from '@/core/utils/app-store';
-import { memberProfileProvider } from '@/features/profile';
+import { reloadHeldMemberProfile } from '@/features/profile';
 import { authApiProvider, authProvider } from '@/features/auth';
 import type { ModelDetail } from '../data/model-detail';
 import { modelDetailApiProvider } from '../data/model-detail-api';
@@ -111,7 +111,7 @@ export function FollowButton({ authorId, isFollowing }: { authorId: string; isFo
       async (following) => {
         await (following ? store.get(authApiProvider).unfollowMember(authorId) : store.get(authApiProvider).followMember(authorId));
         // The author's profile, if one is kept, says whether the member follows: read it again.
-        store.set(memberProfileProvider(authorId).state);
+        reloadHeldMemberProfile(store, authorId);
       },
       (following) => (following ? showUnfollowConfirmDialog() : Promise.resolve(true)),
     );

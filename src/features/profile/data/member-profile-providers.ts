@@ -3,6 +3,7 @@ import { selectAtom } from 'jotai/utils';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
 import { futureProvider, type AsyncValue, type FutureProvider } from '@/core/utils/future-provider';
 import { authProvider } from '@/features/auth';
+import { installHeldProfileReload } from './held-profile-reload';
 import { memberProfileApiProvider, type MemberProfileApi } from './member-profile-api';
 import type { AppGetMemberProfileRes, EditableProfileFields, MemberProductListParams, AppMemberProductListRes } from './member-profile-records';
 
@@ -132,3 +133,5 @@ export function memberProductListProvider(params: MemberProductListParams): Futu
   }
   return entry;
 }
+
+installHeldProfileReload((store, memberId) => store.set(memberProfileProvider(memberId).state));

@@ -8,7 +8,7 @@ import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { authApiProvider, authProvider, type BlockedMember } from '@/features/auth';
-import { PageHeader } from './page-header';
+import { PageHeader } from '..';
 import './blocked-list-page.css';
 
 // Read when the page first watches it and released with the page; another member reads afresh.

@@ -20,7 +20,7 @@ import { memberProfileProvider } from '../data/member-profile-providers';
 import type { EditableProfileFields } from '../data/member-profile-records';
 import { birthdayText, readBirthday } from '../domain/birthday-text';
 import type { ProfileTextEditType } from '../domain/profile-text-rules';
-import { PageHeader } from './page-header';
+import { PageHeader } from '..';
 import './profile-edit-page.css';
 
 interface Copy {

@@ -22,7 +22,7 @@ import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
 import { authProvider } from '@/features/auth';
 import { orderStatusStatProvider, type AppOrderStatusStatRes } from '@/features/purchase';
-import { memberSubscriptionNotifierProvider, memberSubscriptionProvider } from '../data/member-subscription-provider';
+import { memberSubscriptionNotifierProvider, memberSubscriptionProvider } from '..';
 import { memberProfileProvider } from '../data/member-profile-providers';
 import { followListLocation } from './follow-list-location';
 import { formatProfileCount } from './profile-count';

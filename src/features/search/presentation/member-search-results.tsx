@@ -12,7 +12,7 @@ import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
 import { authApiProvider, authProvider } from '@/features/auth';
 import { searchKeywordProvider } from '@/features/model_list';
-import { memberProfileProvider } from '@/features/profile';
+import { reloadHeldMemberProfile } from '@/features/profile';
 import type { AppSearchMemberItemRes } from '../data/member-search-records';
 import { memberSearchProvider } from '../data/member-search-provider';
 import { currentMemberResultsProvider } from '../data/search-results';
@@ -104,7 +104,7 @@ function useFollowToggle() {
     const api = store.get(authApiProvider);
     try {
       await (wasFollowing ? api.unfollowMember(id) : api.followMember(id));
-      store.set(memberProfileProvider(id).state);
+      reloadHeldMemberProfile(store, id);
     } catch (error) {
       notifier.setFollowing(id, wasFollowing);
       if (mounted.current) showCenterToast(apiErrorMessage(error));
