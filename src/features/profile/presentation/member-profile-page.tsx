@@ -195,7 +195,12 @@ function ProfileHeader({ profile, owner, memberId, onBack, onFollowChanged }: He
   const number = profile.vessaNo !== '' ? profile.vessaNo : profile.memberId;
   const copyNumber = async () => {
     if (number === '') return;
-    await Clipboard.write({ string: number });
+    try {
+      await Clipboard.write({ string: number });
+    } catch {
+      // A browser may refuse the clipboard; then nothing was copied and nothing is said.
+      return;
+    }
     if (mounted.current) showCenterToast('湾主号已复制');
   };
   const edit = () => void appRouter.push(`/profile/edit?memberId=${encodeURIComponent(memberId)}`);
