@@ -146,6 +146,32 @@ describe('member profiles and follow lists', () => {
     await shownAlone(page, '/member/10002/profile');
   });
 
+  test('pages through 45 followers 20 at a time and stops at the total', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    const asked: number[] = [];
+    await page.route('**/api/v1/app/member/d105/followers?**', async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page'));
+      asked.push(n);
+      const rows = Array.from({ length: n < 3 ? 20 : 5 }, (_, i) => ({ memberId: `f${(n - 1) * 20 + i + 1}`, nickname: `粉丝${(n - 1) * 20 + i + 1}` }));
+      await route.fulfill({ json: { code: 200, message: 'success', data: { list: rows, total: 45 } } });
+    });
+    await page.goto(appUrl('/member/d105/follows?tab=followers'));
+    await shownAlone(page, '/member/d105/follows?tab=followers');
+    const list = topPage(page);
+    await list.getByRole('group', { name: '粉丝1', exact: true }).waitFor();
+    const toEnd = () => list.locator('.fl-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    for (const [pages, last] of [[2, '粉丝40'], [3, '粉丝45']] as const) {
+      await toEnd();
+      for (let i = 0; i < 50 && asked.length < pages; i++) await page.waitForTimeout(100);
+      await toEnd();
+      await list.getByRole('group', { name: last, exact: true }).waitFor();
+    }
+    await toEnd();
+    await page.waitForTimeout(300);
+    assert.deepEqual(asked, [1, 2, 3]);
+    assert.ok((await list.getByRole('group').count()) < 45, 'rows off screen are not drawn');
+  });
+
   test('a profile that fails to load offers a retry', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
     await demoControl.fault({ path: '/api/v1/app/member/d101/profile', kind: 'error500', times: 1 });
