@@ -172,6 +172,26 @@ describe('member profiles and follow lists', () => {
     assert.ok((await list.getByRole('group').count()) < 45, 'rows off screen are not drawn');
   });
 
+  test('the owner takes a favourite back from the grid and gives it again', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.goto(appUrl('/member/10001/profile'));
+    await shownAlone(page, '/member/10001/profile');
+    const profile = topPage(page);
+    await profile.getByRole('tab', { name: '收藏' }).click();
+    const first = profile.getByRole('link').filter({ has: page.getByTitle('取消收藏') }).first();
+    const card = profile.getByRole('link', { name: (await first.getAttribute('aria-label')) ?? '', exact: true });
+    const metric = card.getByTitle('取消收藏');
+    const before = Number(await metric.innerText());
+    await metric.click();
+    await page.getByText('已取消收藏').waitFor();
+    const again = card.getByTitle('收藏', { exact: true });
+    assert.equal(Number(await again.innerText()), before - 1);
+    assert.equal((await demoControl.requests()).filter((r) => r.path.endsWith('/unfavorite')).length, 1);
+    await again.click();
+    await page.getByText('收藏成功').waitFor();
+    assert.equal(Number(await card.getByTitle('取消收藏').innerText()), before);
+  });
+
   test('a profile that fails to load offers a retry', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
     await demoControl.fault({ path: '/api/v1/app/member/d101/profile', kind: 'error500', times: 1 });
@@ -222,6 +242,23 @@ describe('profile editing', () => {
     await shownAlone(page, '/profile');
     const shown = topPage(page).locator('.me-header__avatar img');
     await page.waitForFunction((el) => el instanceof HTMLImageElement && el.naturalWidth === 256, await shown.elementHandle());
+  });
+
+  test('gender and birthday save when chosen; an unchanged gender sends nothing', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.goto(appUrl('/profile/edit?memberId=10001'));
+    await shownAlone(page, '/profile/edit?memberId=10001');
+    const editor = topPage(page);
+    const puts = async () => (await sentTo('/api/v1/app/member/profile')).filter((r) => r.method === 'PUT').map((r) => r.body);
+
+    await editor.getByRole('button', { name: /性别\s*男/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' });
+    await editor.getByRole('button', { name: /生日\s*1996-05-20/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await editor.getByRole('button', { name: /生日\s*1996-05-20/ }).waitFor();
+    for (let i = 0; i < 30 && (await puts()).length === 0; i++) await page.waitForTimeout(100);
+    assert.deepEqual(await puts(), [{ birthday: '1996-05-20' }]);
   });
 
   test('the nickname page checks its limits and saves a trimmed name', async () => {
