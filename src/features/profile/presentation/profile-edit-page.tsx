@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { Button, DatePickerView, PickerView, SpinLoading } from 'antd-mobile';
+import { DatePickerView, PickerView, SpinLoading } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { imagePicker } from '@/core/platform/image-picker/image-picker';
@@ -12,6 +12,7 @@ import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { AppBottomPickerSheet, showAppBottomPickerSheet } from '@/core/widgets/app-bottom-picker-sheet';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { showImageSourceSheet } from '@/core/widgets/image-source-sheet';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { ProfileCachedImage } from '@/core/widgets/profile-cached-image';
 import { cacheProfileImageBytes, type ProfileImageVariant } from '@/core/widgets/profile-image-cache';
 import { authNotifierProvider } from '@/features/auth';
@@ -135,7 +136,12 @@ export function ProfileEditPage({ memberId }: { memberId: string }) {
   let body: ReactNode;
   if (!copy) {
     body = state.hasError && !state.isLoading ? (
-      <div className="pe-center"><Button shape="rounded" onClick={() => store.set(entry.state)}>重新加载</Button></div>
+      <LoadFailureView
+        className="pe-center"
+        text={apiErrorMessage(state.error, { fallback: '资料加载失败', markFeedbackHandled: false })}
+        retryText="重新加载"
+        onRetry={() => store.set(entry.state)}
+      />
     ) : (
       <div className="pe-center"><SpinLoading color="primary" aria-label="加载中" /></div>
     );
