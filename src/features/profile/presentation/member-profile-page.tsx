@@ -72,9 +72,21 @@ export function MemberProfilePage({ memberId }: { memberId: string }) {
     await new Promise((r) => setTimeout(r, 300));
   };
 
+  // The header fades out as it scrolls away under the pinned tab bar; the grey band a little slower.
+  const collapse = () => {
+    const el = scrollRef.current;
+    const header = el?.querySelector<HTMLElement>('.mp-header');
+    const band = el?.querySelector<HTMLElement>('.mp-band');
+    if (!el || !header || !band) return;
+    const range = header.offsetHeight + band.offsetHeight;
+    const t = range > 0 ? Math.min(1, Math.max(0, el.scrollTop / range)) : 0;
+    header.style.opacity = String(Math.min(1, Math.max(0, 1 - 1.35 * t)));
+    band.style.opacity = String(1 - t);
+  };
+
   return (
     <div className="mp-page">
-      <div ref={scrollRef} className="mp-scroll">
+      <div ref={scrollRef} className="mp-scroll" onScroll={collapse}>
         <PullToRefresh onRefresh={refresh}>
           <ProfileHeader
             key={profile.memberId}
