@@ -114,6 +114,10 @@ function makeProducts(): DemoProduct[] {
 
 export const demoProducts: readonly DemoProduct[] = makeProducts();
 
+export function designerById(id: string): DemoDesigner | undefined {
+  return designers.find((d) => d.id === id);
+}
+
 export function productById(id: string): DemoProduct | undefined {
   return demoProducts.find((p) => p.id === id);
 }

@@ -27,6 +27,13 @@ export interface DemoMember {
   oauth: DemoOAuthBinding[];
   following: Set<number>;
   blocked: Set<number>;
+  /** The public profile's own fields; an empty cover or avatar shows a generated picture. */
+  bio: string;
+  gender: number;
+  birthday: string;
+  coverImage: string;
+  /** The public number (湾主号); some members have none. */
+  vessaNo: string;
 }
 
 /** The demo account of the README: sign in with "demo" / "demo1234" or phone 13800138000. */
@@ -48,6 +55,11 @@ function member(m: Partial<DemoMember> & Pick<DemoMember, 'id' | 'username' | 'n
     oauth: [],
     following: new Set(),
     blocked: new Set(),
+    bio: '',
+    gender: 0,
+    birthday: '',
+    coverImage: '',
+    vessaNo: '',
     ...m,
   };
 }
@@ -72,10 +84,20 @@ onReset(() => {
       oauth: [{ platform: 'qq', platformNickname: '铸梦玩家', platformAvatar: '', createdAt: demoStart - 120 * day }],
       following: new Set([10002]),
       blocked: new Set([10004]),
+      bio: '喜欢收集手办的打印爱好者',
+      gender: 1,
+      birthday: '1996-05-20',
+      vessaNo: 'ZMW10001',
     }),
-    member({ id: 10002, username: 'amu_studio', nickname: '阿木工作室', authorType: 1, phone: '13900139001', phoneVerified: true }),
-    member({ id: 10003, username: 'xiaohu3d', nickname: '模型小狐', authorType: 1, phone: '13700137002', phoneVerified: true }),
-    member({ id: 10004, username: 'printer_lee', nickname: '打印机老李', phone: '13600136003', phoneVerified: true }),
+    member({
+      id: 10002, username: 'amu_studio', nickname: '阿木工作室', authorType: 1, phone: '13900139001', phoneVerified: true,
+      following: new Set([10001]), bio: '专注国风与机甲模型，每周上新', vessaNo: 'ZMW10002',
+    }),
+    member({
+      id: 10003, username: 'xiaohu3d', nickname: '模型小狐', authorType: 1, phone: '13700137002', phoneVerified: true,
+      following: new Set([10001, 10002]), bio: '  小狐狸系列作者，欢迎交流上色技巧  ', gender: 2,
+    }),
+    member({ id: 10004, username: 'printer_lee', nickname: '打印机老李', phone: '13600136003', phoneVerified: true, vessaNo: 'ZMW10004' }),
   ];
   for (const m of seed) members.set(m.id, m);
 });

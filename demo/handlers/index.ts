@@ -9,6 +9,7 @@ import { designerHandlers } from './designer.ts';
 import { liveHandlers } from './live.ts';
 import { memberHandlers } from './member.ts';
 import { membershipHandlers, membershipPayHandlers } from './membership.ts';
+import { memberProfileHandlers } from './member-profile.ts';
 import { notificationHandlers } from './notification.ts';
 import { modelHandlers } from './models.ts';
 import { orderCheckoutHandlers } from './order-checkout.ts';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...designerMemberHandlers,
   ...memberHandlers,
+  ...memberProfileHandlers,
   ...rankingHandlers,
   ...catalogueHandlers,
   ...productDetailHandlers,

@@ -10,6 +10,8 @@ export interface DemoReport {
   productId: string;
   reason: number;
   desc?: string;
+  /** The address of an uploaded screenshot. */
+  screenshot?: string;
 }
 
 export const reports: DemoReport[] = [];
@@ -81,7 +83,15 @@ export const memberHandlers: RequestHandler[] = [
     const reason = body.reason;
     if (typeof reason !== 'number' || !Number.isInteger(reason)) return fail(400, '请选择举报原因');
     const desc = typeof body.desc === 'string' ? body.desc : undefined;
-    reports.push({ memberId: m.id, productId: String(params.id), reason, ...(desc !== undefined && { desc }) });
+    const screenshot = body.screenshot;
+    if (screenshot !== undefined && (typeof screenshot !== 'string' || !/^https?:\/\/\S+$/.test(screenshot))) return fail(400, '截图地址无效');
+    reports.push({
+      memberId: m.id,
+      productId: String(params.id),
+      reason,
+      ...(desc !== undefined && { desc }),
+      ...(screenshot !== undefined && { screenshot }),
+    });
     return ok(null);
   }),
 ];

@@ -14,6 +14,9 @@ const followedDesigners = new Map<number, Set<string>>();
 const blockedDesigners = new Map<number, Set<string>>();
 onReset(() => {
   for (const m of [liked, favorited, followedDesigners, blockedDesigners]) m.clear();
+  // The demo member's profile starts with a few of the oldest models favourited and liked.
+  favorited.set(10001, new Set(['p001', 'p002', 'p003']));
+  liked.set(10001, new Set(['p004', 'p005']));
 });
 
 const setOf = (map: Map<number, Set<string>>, memberId: number) => {
@@ -22,14 +25,26 @@ const setOf = (map: Map<number, Set<string>>, memberId: number) => {
   return set;
 };
 
+const none: ReadonlySet<string> = new Set();
+
+/** The products a member liked and favourited, and the designers a member follows. */
+export const likedBy = (memberId: number): ReadonlySet<string> => liked.get(memberId) ?? none;
+export const favoritedBy = (memberId: number): ReadonlySet<string> => favorited.get(memberId) ?? none;
+export const designersFollowedBy = (memberId: number): ReadonlySet<string> => followedDesigners.get(memberId) ?? none;
+
+/** The members who follow a designer. */
+export function followersOfDesigner(designerId: string): number[] {
+  return [...followedDesigners].filter(([, ids]) => ids.has(designerId)).map(([memberId]) => memberId);
+}
+
 function countOf(map: Map<number, Set<string>>, productId: string): number {
   let count = 0;
   for (const set of map.values()) if (set.has(productId)) count += 1;
   return count;
 }
 
-const likeCount = (p: DemoProduct) => p.likeCount + countOf(liked, p.id);
-const favoriteCount = (p: DemoProduct) => p.favoriteCount + countOf(favorited, p.id);
+export const likeCount = (p: DemoProduct) => p.likeCount + countOf(liked, p.id);
+export const favoriteCount = (p: DemoProduct) => p.favoriteCount + countOf(favorited, p.id);
 
 const isDesignerId = (id: unknown) => typeof id === 'string' && /^d\d+$/.test(id);
 

@@ -6,12 +6,6 @@ import { memberIdOf } from '../session.ts';
 
 // Model search is the product list's "keyword"; this is the member half.
 
-const bios: Readonly<Record<number, string>> = {
-  10001: '喜欢收集手办的打印爱好者',
-  10002: '专注国风与机甲模型，每周上新',
-  10003: '  小狐狸系列作者，欢迎交流上色技巧  ',
-};
-
 function matchesName(m: DemoMember, keyword: string): boolean {
   const wanted = keyword.toLowerCase();
   return m.nickname.toLowerCase().includes(wanted) || m.username.toLowerCase().includes(wanted);
@@ -30,7 +24,7 @@ export const searchHandlers: RequestHandler[] = [
         username: m.username,
         nickname: m.nickname,
         avatar: m.avatar,
-        bio: bios[m.id] ?? '',
+        bio: m.bio,
         followerCount: [...members.values()].filter((o) => o.following.has(m.id)).length,
         followingCount: m.following.size,
         isFollowing: viewer?.following.has(m.id) ?? false,

@@ -10,12 +10,12 @@ export const LoginPage = lazyPage(() => import('@/features/auth/presentation/log
 export const PhoneLoginPage = lazyPage(() => import('@/features/auth/presentation/phone-login-page'), 'PhoneLoginPage');
 export const PhoneBindingPage = lazyPage(() => import('@/features/auth/presentation/phone-binding-page'), 'PhoneBindingPage');
 export const AccountLoginPage = lazyPage(() => import('@/features/auth/presentation/account-login-page'), 'AccountLoginPage');
-export const MemberProfilePage = placeholderPage('个人主页');
-export const MemberFollowListPage = placeholderPage('关注列表');
+export const MemberProfilePage = lazyPage(() => import('@/features/profile/presentation/member-profile-page'), 'MemberProfilePage');
+export const MemberFollowListPage = lazyPage(() => import('@/features/profile/presentation/member-follow-list-page'), 'MemberFollowListPage');
 export const SettingsPage = lazyPage(() => import('@/features/profile/presentation/settings-page'), 'SettingsPage');
-export const ProfileEditPage = placeholderPage('编辑资料');
-export const ProfileTextEditPage = placeholderPage('编辑资料');
-export const BlockedListPage = placeholderPage('黑名单');
+export const ProfileEditPage = lazyPage(() => import('@/features/profile/presentation/profile-edit-page'), 'ProfileEditPage');
+export const ProfileTextEditPage = lazyPage(() => import('@/features/profile/presentation/profile-text-edit-page'), 'ProfileTextEditPage');
+export const BlockedListPage = lazyPage(() => import('@/features/profile/presentation/blocked-list-page'), 'BlockedListPage');
 export const CustomerServicePage = lazyPage(() => import('@/features/profile/presentation/customer-service-page'), 'CustomerServicePage');
 export const AccountSecurityPage = lazyPage(() => import('@/features/profile/presentation/account-security-page'), 'AccountSecurityPage');
 export const OrderListPage = lazyPage(() => import('@/features/orders/presentation/order-list-page'), 'OrderListPage');
@@ -35,7 +35,7 @@ export function ModelListPage(props: AnyPageProps) {
 }
 registerPagePreload('/models', loadModelListPage, (page, store) => page.prefetchHomeFeed(store));
 export const ExplorePage = lazyPage(() => import('@/features/explore/presentation/explore-page'), 'ExplorePage');
-export const ProfilePage = placeholderPage('我的', { backArrow: false });
+export const ProfilePage = lazyPage(() => import('@/features/profile/presentation/profile-page'), 'ProfilePage');
 export const ArticleDetailPage = lazyPage(() => import('@/features/explore/presentation/article-detail-page'), 'ArticleDetailPage');
 export const ModelDetailPageWithBuyBar = lazyPage(() => import('@/features/model_detail/presentation/model-detail-page'), 'ModelDetailPageWithBuyBar');
 export const PaymentPage = lazyPage(() => import('@/features/purchase/presentation/payment-page'), 'PaymentPage');
@@ -60,4 +60,4 @@ export const CommissionSettlementPage = lazyPage(() => import('@/features/creato
 export const IncomeWithdrawPage = placeholderPage('收益提现');
 export const WithdrawRecordsPage = placeholderPage('提现记录');
 export const WithdrawalResultPage = placeholderPage('提现结果');
-export const ReportPage = placeholderPage('举报');
+export const ReportPage = lazyPage(() => import('@/features/report/presentation/report-page'), 'ReportPage');

@@ -8,3 +8,4 @@ export {
   memberSubscriptionProvider,
 } from './data/member-subscription-provider';
 export { PageHeader } from './presentation/page-header';
+export { reloadHeldMemberProfile } from './data/held-profile-reload';

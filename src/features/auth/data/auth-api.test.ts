@@ -152,12 +152,13 @@ describe('AuthApi member operations against the demo service', () => {
   });
 
   it.each([
-    ['', { reason: 2 }],
-    [undefined, { reason: 2 }],
-    ['印刷质量问题', { reason: 2, desc: '印刷质量问题' }],
-  ])('reports a product with description %j as %j', async (description, expected) => {
+    ['', undefined, { reason: 2 }],
+    [undefined, '', { reason: 2 }],
+    ['印刷质量问题', undefined, { reason: 2, desc: '印刷质量问题' }],
+    [undefined, 'http://127.0.0.1:8787/demo-uploads/1.png', { reason: 2, screenshot: 'http://127.0.0.1:8787/demo-uploads/1.png' }],
+  ])('reports a product with description %j and screenshot %j as %j', async (description, screenshot, expected) => {
     const { api } = await signedIn();
-    await api.reportProduct('p-1', 2, description);
+    await api.reportProduct('p-1', 2, description, screenshot);
     expect(await lastBody()).toEqual(expected);
   });
 

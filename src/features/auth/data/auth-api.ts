@@ -120,11 +120,12 @@ export class AuthApi {
     return readRecordOrEmpty(data, 'BlockedList', (o) => o.list('list', BlockedMember.read));
   }
 
-  /** Reports a product; the description goes along only when there is one. */
-  async reportProduct(productId: string, reason: number, description?: string): Promise<void> {
+  /** Reports a product; the description and the uploaded screenshot's address go along only when there are any. */
+  async reportProduct(productId: string, reason: number, description?: string, screenshot?: string): Promise<void> {
     await this.client.post(`/api/v1/app/product/${pathSegment(productId)}/report`, {
       reason,
       ...(description != null && description !== '' && { desc: description }),
+      ...(screenshot != null && screenshot !== '' && { screenshot }),
     });
   }
 

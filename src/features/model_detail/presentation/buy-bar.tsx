@@ -10,6 +10,7 @@ import { showUnfollowConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { openOverlay } from '@/core/widgets/overlay';
 import type { AppStore } from '@/core/utils/app-store';
+import { reloadHeldMemberProfile } from '@/features/profile';
 import { authApiProvider, authProvider } from '@/features/auth';
 import type { ModelDetail } from '../data/model-detail';
 import { modelDetailApiProvider } from '../data/model-detail-api';
@@ -107,7 +108,11 @@ export function FollowButton({ authorId, isFollowing }: { authorId: string; isFo
   const tap = () =>
     follow.tap(
       (following) => !following,
-      (following) => (following ? store.get(authApiProvider).unfollowMember(authorId) : store.get(authApiProvider).followMember(authorId)),
+      async (following) => {
+        await (following ? store.get(authApiProvider).unfollowMember(authorId) : store.get(authApiProvider).followMember(authorId));
+        // The author's profile, if one is kept, says whether the member follows: read it again.
+        reloadHeldMemberProfile(store, authorId);
+      },
       (following) => (following ? showUnfollowConfirmDialog() : Promise.resolve(true)),
     );
   return (

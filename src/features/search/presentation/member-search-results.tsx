@@ -13,6 +13,7 @@ import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
 import { authApiProvider, authProvider } from '@/features/auth';
 import { searchKeywordProvider } from '@/features/model_list';
+import { reloadHeldMemberProfile } from '@/features/profile';
 import type { AppSearchMemberItemRes } from '../data/member-search-records';
 import { memberSearchProvider } from '../data/member-search-provider';
 import { currentMemberResultsProvider } from '../data/search-results';
@@ -104,6 +105,7 @@ function useFollowToggle() {
     const api = store.get(authApiProvider);
     try {
       await (wasFollowing ? api.unfollowMember(id) : api.followMember(id));
+      reloadHeldMemberProfile(store, id);
     } catch (error) {
       notifier.setFollowing(id, wasFollowing);
       if (mounted.current) showCenterToast(apiErrorMessage(error));
