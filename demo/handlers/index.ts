@@ -18,6 +18,7 @@ import { pushHandlers } from './push.ts';
 import { rankingHandlers } from './ranking.ts';
 import { searchHandlers } from './search.ts';
 import { versionHandlers } from './version.ts';
+import { withdrawalHandlers } from './withdrawal.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...promotionHandlers,
   ...notificationHandlers,
   ...designerHandlers,
+  ...withdrawalHandlers,
   ...addressHandlers,
   ...membershipHandlers,
   ...pushHandlers,

@@ -8,6 +8,7 @@ describe('requestLogger', () => {
     ['nested tokens', { data: { accessToken: 'a.b.c', refreshToken: 'r', memberId: 7 } }, { data: { accessToken: '***', refreshToken: '***', memberId: 7 } }],
     ['JSON text', '{"password":"secret1","account":"demo"}', { password: '***', account: 'demo' }],
     ['identity numbers in a list', [{ idCardNo: '110101199003070000' }], [{ idCardNo: '***' }]],
+    ['the payee of a withdrawal', '{"grossAmount":100,"payoutAccountId":"311","payeeRealName":"李木"}', { grossAmount: 100, payoutAccountId: '311', payeeRealName: '***' }],
     ['plain text', 'not json', 'not json'],
   ])('masks %s', (_name, body, masked) => {
     expect(maskSecrets(body)).toEqual(masked);
