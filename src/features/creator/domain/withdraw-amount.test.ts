@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Money } from '@/shared/models/money';
+import { defaultPayoutAccount } from './default-payout-account';
 import { allWithdrawable, filterAmountText, grossAmountText, parseAmount, withdrawError, type WithdrawLimits } from './withdraw-amount';
 
 const yuan = (y: number) => Money.fromYuanFloor(y);
@@ -79,5 +80,19 @@ describe('the withdrawal rules', () => {
     ['nothing left today', { dailyAmountRemaining: 0 }, 0],
   ])('"全部提现" with %s takes %i fen', (_, change, fen) => {
     expect(allWithdrawable({ ...limits, ...change }).fen).toBe(fen);
+  });
+});
+
+describe('the default payout account', () => {
+  const wechatA = { platform: 'wechat', id: 'A' };
+  const alipayB = { platform: 'alipay', id: 'B' };
+  it.each([
+    [[wechatA, alipayB], undefined, 'B'],
+    [[wechatA, alipayB], 'wechat', 'A'],
+    [[wechatA, alipayB], 'qq', 'B'],
+    [[wechatA], undefined, 'A'],
+    [[], 'alipay', undefined],
+  ])('of %j with the stored platform %s is %s', (accounts, last, id) => {
+    expect(defaultPayoutAccount(accounts, last)?.id).toBe(id);
   });
 });
