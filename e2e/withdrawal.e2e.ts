@@ -154,6 +154,46 @@ describe('withdrawals', () => {
     assert.equal((await sentTo(applyPath)).length, 2);
   });
 
+  test('a preview answer for an amount since changed does not replace the newer one', async () => {
+    await bindAlipay(String((await signedInPrefs('amu_studio'))[PrefsKeys.accessToken]));
+    const page = await openWithdrawal(10);
+    const form = topPage(page);
+    await form.getByRole('button', { name: '支付宝 (139****9001)' }).waitFor();
+    // The answer for 10 comes back late, after the one for 100.
+    await page.route('**/withdrawal/preview?*', async (route) => {
+      if (route.request().url().includes('grossAmount=10.0')) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    const late = page.waitForResponse((r) => r.url().includes('grossAmount=10.0'));
+    await form.getByLabel('提现金额').fill('10');
+    await page.waitForRequest((r) => r.url().includes('grossAmount=10.0'));
+    await form.getByLabel('提现金额').fill('100');
+    await form.getByLabel('预扣税额 ¥20').waitFor();
+    await late;
+    await page.waitForTimeout(200);
+    await form.getByLabel('预扣税额 ¥20').waitFor();
+    await form.getByLabel('实际到账 ¥80').waitFor();
+  });
+
+  test('an amount below the channel minimum cannot be applied for while the rules are still on their way', async () => {
+    await bindAlipay(String((await signedInPrefs('amu_studio'))[PrefsKeys.accessToken]));
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs('amu_studio') });
+    const now = new Date();
+    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), 10, 10, 0, 0) });
+    await page.route('**/withdrawal/rules', async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    await page.goto(appUrl('/creator/balance-withdraw'));
+    const form = topPage(page);
+    await form.getByRole('button', { name: '支付宝 (139****9001)' }).waitFor();
+    await form.getByLabel('提现金额').fill('5');
+    await form.getByRole('button', { name: '提现', exact: true }).click({ force: true });
+    await form.getByRole('alert').filter({ hasText: '未达最低提现金额：最小提现金额为 10 元' }).waitFor();
+    await form.getByRole('button', { name: '提现', exact: true }).click({ force: true });
+    assert.equal((await sentTo(applyPath)).length, 0);
+  });
+
   test('a first records page that fails shows the failure and loads again on 重试', async () => {
     await demoControl.fault({ path: '/api/v1/app/member/designer/withdrawal/list', kind: 'html500', times: 1 });
     const page = await newPhonePage(browser, { prefs: await signedInPrefs('amu_studio') });
