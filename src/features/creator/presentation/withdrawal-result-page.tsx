@@ -21,16 +21,23 @@ export function WithdrawalResultPage({ args }: { args: unknown }) {
   return (
     <div className="withdraw-page withdraw-result">
       <div className="withdraw-content">
-        <section className="withdraw-card withdraw-result__status">
-          <div className="withdraw-result__check">
-            <CheckOutline fontSize={32} color="#fff" />
-          </div>
-          <h1>已提交申请</h1>
-          <p>
-            您的提现申请已提交成功，平台将在<em> 3 </em>个工作日内完成核算打款，请耐心等待！
-          </p>
-        </section>
-        {given && <ResultDetail args={given} />}
+        {given ? (
+          <>
+            <section className="withdraw-card withdraw-result__status">
+              <div className="withdraw-result__check">
+                <CheckOutline fontSize={32} color="#fff" />
+              </div>
+              <h1>已提交申请</h1>
+              <p>
+                您的提现申请已提交成功，平台将在<em> 3 </em>个工作日内完成核算打款，请耐心等待！
+              </p>
+            </section>
+            <ResultDetail args={given} />
+          </>
+        ) : (
+          // Only the withdrawal page opens this page, always with its answer; anything else shows no figures.
+          <div className="withdraw-card withdraw-muted withdraw-result__status">暂无提现信息</div>
+        )}
       </div>
       <footer className="withdraw-footer withdraw-result__bar">
         <button type="button" className="withdraw-outline" onClick={() => appRouter.go('/models')}>
