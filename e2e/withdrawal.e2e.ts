@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
 import { answerOutsideApp, topPage } from './auth-pages.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 
@@ -65,6 +65,7 @@ describe('withdrawals', () => {
     await sheet.waitFor({ state: 'detached' });
     await form.getByRole('button', { name: '支付宝 (139****9001)' }).waitFor();
     assert.equal(await form.getByRole('alert').count(), 0);
+    assert.equal(await stored(page, PrefsKeys.lastPayoutPlatform), '"alipay"');
 
     // Typed faster than the preview's 400 ms: only the last amount is asked for.
     await form.getByLabel('提现金额').pressSequentially('1000', { delay: 60 });
