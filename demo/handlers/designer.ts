@@ -4,6 +4,7 @@ import { designJson, earningJson, makeStudioDesigns, makeStudioEarnings, modelSt
 import { api, fail, jsonBody, ok, paged } from '../envelope.ts';
 import { members } from '../members.ts';
 import { onReset } from '../state.ts';
+import { balances } from '../withdrawal-data.ts';
 import { signedInMember } from './auth.ts';
 
 /** A member's designer application as the demo keeps it. */
@@ -169,7 +170,7 @@ export const designerHandlers: RequestHandler[] = [
   http.get(api('/member/designer/profile-stats'), ({ request }) => {
     const m = designerOnly(request);
     if (m instanceof Response) return m;
-    return ok(m.id === studioDesignerId ? studioProfileStats : { followerCount: 0, publishedModels: 0, totalEarned: 0, balance: 0 });
+    return ok(m.id === studioDesignerId ? { ...studioProfileStats, balance: (balances.get(m.id) ?? 0) / 100 } : { followerCount: 0, publishedModels: 0, totalEarned: 0, balance: 0 });
   }),
   http.get(api('/design/my-list'), ({ request }) => {
     const m = designerOnly(request);

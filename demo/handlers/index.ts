@@ -22,6 +22,7 @@ import { rankingHandlers } from './ranking.ts';
 import { searchHandlers } from './search.ts';
 import { uploadHandlers } from './upload.ts';
 import { versionHandlers } from './version.ts';
+import { withdrawalHandlers } from './withdrawal.ts';
 
 /** Every endpoint the app calls; each area adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...designerHandlers,
   ...designHandlers,
+  ...withdrawalHandlers,
   ...addressHandlers,
   ...membershipHandlers,
   ...pushHandlers,

@@ -1,7 +1,6 @@
 import { createElement, useState, type ComponentType } from 'react';
 import { registerPagePreload } from '@/core/router/page-preload';
 import { lazyPage, type AnyPageProps } from './lazy-page';
-import { placeholderPage } from './placeholder-page';
 
 // One line per page of the route table; pages off the first screen load lazily.
 export { SplashPage } from '@/features/splash/presentation/splash-page';
@@ -57,7 +56,7 @@ export const ModelManagementPage = lazyPage(() => import('@/features/creator/pre
 export const ModelStatsPage = lazyPage(() => import('@/features/creator/presentation/model-stats-page'), 'ModelStatsPage');
 export const EarningListPage = lazyPage(() => import('@/features/creator/presentation/earning-list-page'), 'EarningListPage');
 export const CommissionSettlementPage = lazyPage(() => import('@/features/creator/presentation/commission-settlement-page'), 'CommissionSettlementPage');
-export const IncomeWithdrawPage = placeholderPage('收益提现');
-export const WithdrawRecordsPage = placeholderPage('提现记录');
-export const WithdrawalResultPage = placeholderPage('提现结果');
+export const IncomeWithdrawPage = lazyPage(() => import('@/features/creator/presentation/income-withdraw-page'), 'IncomeWithdrawPage');
+export const WithdrawRecordsPage = lazyPage(() => import('@/features/creator/presentation/withdraw-records-page'), 'WithdrawRecordsPage');
+export const WithdrawalResultPage = lazyPage(() => import('@/features/creator/presentation/withdrawal-result-page'), 'WithdrawalResultPage');
 export const ReportPage = lazyPage(() => import('@/features/report/presentation/report-page'), 'ReportPage');

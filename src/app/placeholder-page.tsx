@@ -1,9 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import type { ComponentType } from 'react';
 import { appRouter } from '@/core/router/app-router';
-import type { AnyPageProps } from './lazy-page';
 
-/** A location whose page is not built yet: its title and a short note. */
+/** A location whose page is still to come: its title and a short note. */
 export function PlaceholderPage({ label, backArrow = true }: { label: string; backArrow?: boolean }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -16,15 +14,6 @@ export function PlaceholderPage({ label, backArrow = true }: { label: string; ba
       </div>
     </div>
   );
-}
-
-/** A page that is not built yet, for the route table. */
-export function placeholderPage(label: string, { backArrow = true } = {}): ComponentType<AnyPageProps> {
-  function Placeholder() {
-    return <PlaceholderPage label={label} backArrow={backArrow} />;
-  }
-  Placeholder.displayName = `Placeholder(${label})`;
-  return Placeholder;
 }
 
 function ConstructionIcon() {

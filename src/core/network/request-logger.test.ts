@@ -9,6 +9,7 @@ describe('requestLogger', () => {
     ['JSON text', '{"password":"secret1","account":"demo"}', { password: '***', account: 'demo' }],
     ['identity numbers in a list', [{ idCardNo: '110101199003070000' }], [{ idCardNo: '***' }]],
     ['the identity check', { realName: '张三', idCardNo: '11010119900307001x' }, { realName: '***', idCardNo: '***' }],
+    ['the payee of a withdrawal', '{"grossAmount":100,"payoutAccountId":"311","payeeRealName":"李木"}', { grossAmount: 100, payoutAccountId: '311', payeeRealName: '***' }],
     ['plain text', 'not json', 'not json'],
   ])('masks %s', (_name, body, masked) => {
     expect(maskSecrets(body)).toEqual(masked);

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-const secretMembers = /^(password|newPassword|oldPassword|confirmPassword|code|smsCode|verifyCode|accessToken|refreshToken|token|idCard|idCardNo|idNumber|identityNumber|realName|authCode)$/i;
+const secretMembers = /^(password|newPassword|oldPassword|confirmPassword|code|smsCode|verifyCode|accessToken|refreshToken|token|idCard|idCardNo|idNumber|identityNumber|realName|authCode|payeeRealName)$/i;
 
 /** A copy of a body (an object, or JSON text as axios sends it) with secret members replaced by "***". */
 export function maskSecrets(body: unknown): unknown {

@@ -10,7 +10,8 @@ export const agreementPages = {
   vipPrivilege: { title: '会员特权服务协议', path: '/services/vip_agreement.html' },
 } as const;
 
-export type AgreementPage = (typeof agreementPages)[keyof typeof agreementPages];
+/** A rule page of the web host: its title and path. */
+export type AgreementPage = { readonly title: string; readonly path: string };
 
 export function agreementUrl(page: AgreementPage): string {
   return `${settings.webHost}${page.path}`;
@@ -20,3 +21,9 @@ export function agreementUrl(page: AgreementPage): string {
 export function openAgreementPage(page: AgreementPage, { ignoreHold = false } = {}): void {
   void appRouter.push('/web', { title: page.title, url: agreementUrl(page) }, { ignoreHold });
 }
+
+/** The withdrawal page's two rule pages, opened the same way. */
+export const withdrawalPolicyPages = {
+  instructions: { title: '铸梦湾提现说明', path: '/services/withdrawal_instructions.html' },
+  taxRules: { title: '铸梦湾税费细则', path: '/services/tax_rules.html' },
+} as const;
