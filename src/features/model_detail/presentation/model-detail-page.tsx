@@ -6,6 +6,7 @@ import printerImage from '@/assets/images/printer.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { memberProfileLocation, modelLocation } from '@/core/router/locations';
+import { useOpenPage } from '@/core/router/use-page-opening';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
 import { formatYuan } from '@/shared/models/money';
@@ -118,6 +119,7 @@ function DetailBody({ detail, onReload, onPurchase }: { detail: ModelDetail; onR
 }
 
 function YouMayLikeSection() {
+  const open = useOpenPage();
   const models = useAtomValue(recommendModelsProvider.state);
   const list = models.value ?? [];
   const columns = [list.filter((_, i) => i % 2 === 0), list.filter((_, i) => i % 2 === 1)];
@@ -134,7 +136,7 @@ function YouMayLikeSection() {
           {columns.map((column, c) => (
             <div key={c} className="you-may-like__column">
               {column.map((m, i) => (
-                <ModelCard key={m.id} model={m} index={i * 2 + c} metricIcon={printerImage} onTap={() => void appRouter.push(modelLocation(m.id), m)} />
+                <ModelCard key={m.id} model={m} index={i * 2 + c} metricIcon={printerImage} onTap={() => void open(modelLocation(m.id), m)} />
               ))}
             </div>
           ))}

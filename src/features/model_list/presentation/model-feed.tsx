@@ -4,8 +4,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { Button } from 'antd-mobile';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
-import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
+import { useOpenPage, usePreloadWhenIdle } from '@/core/router/use-page-opening';
 import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
@@ -133,8 +133,9 @@ function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
 
 // A tile is redrawn only when the model in its slot changes.
 const FeedTile = memo(function FeedTile({ model, index, deferCover }: { model: PrintModel | undefined; index: number; deferCover: boolean }) {
+  const open = useOpenPage();
   if (!model) return <NewbieEntryCard />;
-  return <ModelCard model={model} index={index} metricIcon={printerImage} deferCover={deferCover} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
+  return <ModelCard model={model} index={index} metricIcon={printerImage} deferCover={deferCover} onTap={() => void open(modelLocation(model.id), model)} />;
 });
 
 /** Pixels per millisecond above which the feed is flung rather than read: covers passing by wait. */
@@ -263,6 +264,8 @@ function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroll
   );
   const slots = useTileSlots(scroller, layout.boxes, offset, viewportHeight, setFlung);
   const shift = showEntry ? 1 : 0;
+  // The detail is what members open most: its code loads once the first cards are drawn.
+  usePreloadWhenIdle(models.length > 0 ? modelLocation(models[0].id) : undefined);
 
   return (
     <div ref={gridRef} className="home-masonry" style={{ height: layout.height + sideMargin }}>
