@@ -44,13 +44,14 @@ describe('page preloads', () => {
     else expect(start).not.toHaveBeenCalled();
   });
 
-  it('starts the first requests only when asked to prefetch, then in the same task once their module is there', async () => {
+  it('loads the code and the requests\' module ahead, starts the requests only when asked to prefetch, then in the same task', async () => {
     const module = { name: 'data' };
     const start = vi.fn();
     const load = vi.fn(() => Promise.resolve(module));
     registerPagePreload('/feed-c/:id', () => Promise.resolve({}), { load, start });
     preloadPageCode('/feed-c/1');
     await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(start).not.toHaveBeenCalled();
     prefetchPage('/feed-c/1', store);
     await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
@@ -62,12 +63,14 @@ describe('page preloads', () => {
 
   it('swallows a failed load, and tries it again at the next opening', async () => {
     const start = vi.fn();
-    const failing = vi.fn(() => Promise.reject(new Error('offline')));
-    registerPagePreload('/feed-d', failing, { load: failing, start });
+    const code = vi.fn(() => Promise.reject(new Error('offline')));
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    registerPagePreload('/feed-d', code, { load, start });
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
       preloadPageCode('/feed-d');
+      // Asked again while the first try still runs: the same try.
       prefetchPage('/feed-d', store);
       await new Promise((r) => setTimeout(r, 10));
       prefetchPage('/feed-d', store);
@@ -75,7 +78,8 @@ describe('page preloads', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-    expect(failing).toHaveBeenCalledTimes(5);
+    expect(code).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(2);
     expect(start).not.toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();
   });

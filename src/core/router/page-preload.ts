@@ -19,6 +19,7 @@ interface PagePreload {
   readonly segments: readonly string[];
   readonly code: () => Promise<unknown>;
   readonly data: (store: AppStore, opening: PageOpening) => Promise<void>;
+  readonly loadData: () => Promise<unknown>;
 }
 
 const preloads: PagePreload[] = [];
@@ -76,6 +77,7 @@ export function registerPagePreload<D>(path: string, code: () => Promise<unknown
     path,
     segments: segmentsOf(path),
     code,
+    loadData: async () => module?.get(),
     data: async (store, opening) => {
       if (!data || !module) return;
       // With its module at hand the requests start at once, not a task later.
@@ -88,9 +90,11 @@ export function registerPagePreload<D>(path: string, code: () => Promise<unknown
 // A failed preload only means that the page loads as usual when it is shown.
 const ignore = () => undefined;
 
-/** Starts loading the code of the page at `location`. */
+/** Starts loading the code of the page at `location`, and the module that starts its requests. */
 export function preloadPageCode(location: string): void {
-  preloadOf(location)?.preload.code().catch(ignore);
+  const found = preloadOf(location);
+  found?.preload.code().catch(ignore);
+  found?.preload.loadData().catch(ignore);
 }
 
 /**

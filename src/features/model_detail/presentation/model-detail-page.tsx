@@ -1,4 +1,4 @@
-import { useMemo, useRef, useEffect } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { Button, SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline, LeftOutline, MoreOutline, UploadOutline } from 'antd-mobile-icons';
@@ -66,8 +66,24 @@ export function ModelDetailPageWithBuyBar({ id, model }: { id: string; model?: u
   );
 }
 
+/**
+ * How many of `stages` later parts are drawn: none in the first frame, one more in each frame
+ * after it, so the top of the page is painted before the rest is built.
+ */
+function useStagesShown(stages: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown >= stages) return;
+    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, stages]);
+  return shown;
+}
+
 function DetailBody({ detail, onReload, onPurchase }: { detail: ModelDetail; onReload: () => void; onPurchase: () => void }) {
   const store = useStore();
+  // Carousel, title, price and the buy bar first; the print data, description and recommendations after.
+  const stages = useStagesShown(3);
   const auth = useAtomValue(authProvider);
   const open = useRef(true);
   useEffect(
@@ -107,13 +123,25 @@ function DetailBody({ detail, onReload, onPurchase }: { detail: ModelDetail; onR
       <SkuStrip detail={detail} onCount={onPurchase} />
       {detail.inNewbiePromotion && <ActivityBanner key={detail.newbiePromotionEndAt} endAt={detail.newbiePromotionEndAt} onTap={() => void appRouter.push('/promotion/newbie')} />}
       <ProductInfoModule detail={detail} />
-      <div className="detail-gap" />
-      <ServiceAndPrintInfo detail={detail} />
-      <div className="detail-gap" />
-      <RichTextContentSection detail={detail} />
-      <div className="detail-gap" />
-      <YouMayLikeSection />
-      <div style={{ height: 100 }} />
+      {stages >= 1 && (
+        <>
+          <div className="detail-gap" />
+          <ServiceAndPrintInfo detail={detail} />
+          <div className="detail-gap" />
+        </>
+      )}
+      {stages >= 2 && (
+        <>
+          <RichTextContentSection detail={detail} />
+          <div className="detail-gap" />
+        </>
+      )}
+      {stages >= 3 && (
+        <>
+          <YouMayLikeSection />
+          <div style={{ height: 100 }} />
+        </>
+      )}
     </div>
   );
 }
