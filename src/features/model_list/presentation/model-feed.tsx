@@ -11,7 +11,7 @@ import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
 import { ModelCard, ModelCardStandIn } from './model-card';
 import { assignSlots, layOutMasonry, sameSlots, tilesWithin, type Slot, type TileBox } from './masonry-layout';
-import { fallbackCoverAspectRatio, knownCoverAspectRatio, onCoverRatioKnown } from './model-cover-ratios';
+import { fallbackCoverAspectRatio, holdCoverLookupsAhead, knownCoverAspectRatio, onCoverRatioKnown } from './model-cover-ratios';
 import { NewbieEntryCard } from './newbie-entry';
 
 const sideMargin = 12;
@@ -276,6 +276,10 @@ function MasonryGrid({ models, loadingMore, showEntry, columns, width, viewportH
   const offset = useOffsetInScroll(scroller, gridRef, header);
   const [flung, setFlung] = useState(false);
   const ratios = useCoverRatioVersion(flung);
+  useEffect(() => {
+    holdCoverLookupsAhead(flung);
+    return () => holdCoverLookupsAhead(false);
+  }, [flung]);
   const layout = useMemo(
     () => layOutMasonry(tileHeights(models, showEntry, tileWidth), { columns, tileWidth, gap: tileGap, margin: sideMargin }),
     // The ratio version stands for the ratios that tileHeights reads.
