@@ -199,7 +199,7 @@ await runAgainstDemo(
     row(`  the same fling, the feed's cards without covers`, percent(flungBare));
     row(`  the same fling, plain page of ${feedCards} cards`, percent(flungStatic));
     row(`  the same fling, plain page with the covers`, percent(flungPictures));
-    row('frames: scrolling / flinging / without covers / plain / with covers', `${scroll.frames} / ${flung.frames} / ${flungBare.frames} / ${flungStatic.frames} / ${flungPictures.frames}`);
+    row('frames counted, in the order of the rows above', `${scroll.frames} / ${flung.frames} / ${flungBare.frames} / ${flungStatic.frames} / ${flungPictures.frames}`);
     console.log('');
   },
   (demoOrigin) => {
