@@ -205,9 +205,10 @@ function useTileSlots(
     const update = (now: number) => {
       frame = 0;
       const top = el.scrollTop - offset;
+      // The speed is the scroller's own: the feed moving down under a header that grows is no fling.
       const { last } = motion.current;
-      const fast = last !== undefined && now > last.at && Math.abs(top - last.top) / (now - last.at) > flingSpeed;
-      motion.current.last = { top, at: now };
+      const fast = last !== undefined && now > last.at && Math.abs(el.scrollTop - last.top) / (now - last.at) > flingSpeed;
+      motion.current.last = { top: el.scrollTop, at: now };
       if (fast) {
         motion.current.flung = true;
         clearTimeout(motion.current.settle);
