@@ -1,8 +1,8 @@
 // Home feed benchmark, in Chromium with 4× CPU throttling at phone size, against the demo service:
 // the time from the splash leaving to the first 8 model cards painted (median of 10 cold starts),
 // the number of DOM elements once 1,000 cards have been scrolled through, and the share of
-// frames over 50 ms while scrolling: 60 px a frame, and a fast fling beside a plain page of
-// 1,000 cards flung the same way.
+// frames over 50 ms while scrolling: 60 px a frame, and a fast fling, of the feed with its covers
+// and without (every cover empty), beside a plain page of 1,000 cards flung the same way.
 // Usage: node bench/feed.ts [--no-build]
 import type { Browser, Page, Route } from 'playwright-core';
 import { cpuSlowdown, median, runAgainstDemo, seedStartPrefs, throttledPhonePage, verdict } from './bench-kit.ts';
@@ -15,21 +15,21 @@ const pageSize = 20;
 // Pixels per frame of the scripted scroll: about 3,600 per second at 60 frames.
 const scrollStep = 60;
 const longFrameMs = 50;
-const targets = { firstCardsMs: 300, domElements: 3000, longFrameShare: 0.05 };
+const targets = { firstCardsMs: 300, domElements: 3000, longFrameShare: 0.05, flingLongFrameShare: 0.03 };
 
 /**
  * The demo catalogue holds 231 models; for a feed of 1,000 the benchmark answers every page of
  * "all" from the demo's own full pages, taken round and round, with ids and cover addresses made
- * unique per round so that each card is new to the app.
+ * unique per round so that each card is new to the app; `covers` false empties every cover.
  */
-async function answerLongFeed(route: Route): Promise<void> {
+async function answerLongFeed(route: Route, covers: boolean): Promise<void> {
   const body = route.request().postDataJSON() as { page: number; categoryId?: string };
   if (body.categoryId !== undefined) return route.continue();
   const fullPages = 11;
   const round = Math.floor((body.page - 1) / fullPages);
   const response = await route.fetch({ postData: JSON.stringify({ ...body, page: ((body.page - 1) % fullPages) + 1 }) });
   const answer = (await response.json()) as { data: { list: Array<{ id: string; coverImage: string }>; pagination: Record<string, number> } };
-  const list = answer.data.list.map((item) => ({ ...item, id: `${item.id}-${round}`, coverImage: `${item.coverImage}?round=${round}` }));
+  const list = answer.data.list.map((item) => ({ ...item, id: `${item.id}-${round}`, coverImage: covers ? `${item.coverImage}?round=${round}` : '' }));
   await route.fulfill({ response, json: { ...answer, data: { list, pagination: { page: body.page, pageSize, total: feedCards } } } });
 }
 
@@ -68,6 +68,8 @@ async function firstCardsMs(browser: Browser, url: string): Promise<number> {
 interface ScrollWay {
   readonly step: number;
   readonly everyMs?: number;
+  /** False: the feed's cards come without covers. */
+  readonly covers?: boolean;
 }
 
 const gentle: ScrollWay = { step: scrollStep };
@@ -122,7 +124,7 @@ async function scrollThrough(browser: Browser, url: string, way: ScrollWay): Pro
     await seedStartPrefs(page);
     let answeredPages = 0;
     await page.route('**/api/v1/app/product/list', async (route) => {
-      await answerLongFeed(route);
+      await answerLongFeed(route, way.covers ?? true);
       answeredPages += 1;
     });
     await page.goto(url);
@@ -183,6 +185,7 @@ await runAgainstDemo(
     for (let i = 0; i < runs; i++) times.push(await firstCardsMs(browser, url));
     const scroll = await scrollThrough(browser, url, gentle);
     const flung = await scrollThrough(browser, url, fling);
+    const flungBare = await scrollThrough(browser, url, { ...fling, covers: false });
     const flungStatic = await scrollStaticPage(browser, `${url}__bench/cards.html`, fling);
     const flungPictures = await scrollStaticPage(browser, `${url}__bench/cards-with-pictures.html`, fling);
     const row = (label: string, value: string, target = '') => console.log(`  ${label.padEnd(52)}${value.padStart(10)}${target}`);
@@ -192,10 +195,11 @@ await runAgainstDemo(
     row(`DOM elements after ${feedCards} cards`, String(scroll.domElements), `   target < ${targets.domElements}    ${verdict(scroll.domElements < targets.domElements)}`);
     row('cards in the DOM at that point', String(scroll.cards));
     row(`frames over ${longFrameMs} ms, scrolling ${scrollStep} px a frame`, percent(scroll), `   target < ${targets.longFrameShare * 100} %      ${verdict(share(scroll) < targets.longFrameShare)}`);
-    row(`frames over ${longFrameMs} ms, flinging ${fling.step} px every ${fling.everyMs} ms`, percent(flung), `   target ≤ ${targets.longFrameShare * 100} %      ${verdict(share(flung) <= targets.longFrameShare)}`);
+    row(`frames over ${longFrameMs} ms, flinging ${fling.step} px every ${fling.everyMs} ms`, percent(flung), `   target ≤ ${targets.flingLongFrameShare * 100} %      ${verdict(share(flung) <= targets.flingLongFrameShare)}`);
+    row(`  the same fling, the feed's cards without covers`, percent(flungBare));
     row(`  the same fling, plain page of ${feedCards} cards`, percent(flungStatic));
     row(`  the same fling, plain page with the covers`, percent(flungPictures));
-    row('frames: scrolling / flinging / plain / with covers', `${scroll.frames} / ${flung.frames} / ${flungStatic.frames} / ${flungPictures.frames}`);
+    row('frames counted, in the order of the rows above', `${scroll.frames} / ${flung.frames} / ${flungBare.frames} / ${flungStatic.frames} / ${flungPictures.frames}`);
     console.log('');
   },
   (demoOrigin) => {

@@ -174,6 +174,45 @@ describe('home feed', () => {
     });
   }
 
+  test('a fast fling passes cards drawn as stand-ins; once it stops every card in view shows its title and price', async () => {
+    const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    await openHome(page);
+    await cards(page).first().waitFor();
+    // 1,200 px every 60 ms for a second, then rest; every few frames, how many cards show no text.
+    const bareDuringFling = await scroller(page).evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let most = 0;
+          const timer = setInterval(() => (el.scrollTop += 1200), 60);
+          const sample = setInterval(() => {
+            const shown = [...el.querySelectorAll<HTMLElement>('.home-masonry [role="link"]')].filter((card) => card.offsetParent !== null);
+            most = Math.max(most, shown.filter((card) => card.innerText.trim() === '').length);
+          }, 30);
+          setTimeout(() => {
+            clearInterval(timer);
+            clearInterval(sample);
+            resolve(most);
+          }, 1000);
+        }),
+    );
+    assert.ok(bareDuringFling > 0, 'some cards passed as stand-ins');
+    await page.waitForTimeout(600);
+    const inView = await scroller(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll<HTMLElement>('.home-masonry [role="link"]')]
+        .filter((card) => {
+          const r = card.getBoundingClientRect();
+          return card.offsetParent !== null && r.bottom > box.top && r.top < box.bottom;
+        })
+        .map((card) => ({ title: card.getAttribute('aria-label') ?? '', text: card.innerText }));
+    });
+    assert.ok(inView.length > 0);
+    for (const card of inView) {
+      assert.ok(card.text.includes(card.title), `"${card.title}" drawn in full`);
+      assert.match(card.text, /¥/);
+    }
+  });
+
   test('a card whose id holds "/" and "?" opens "/model/" with the id as one segment', async () => {
     const id = 'p/1?x=2';
     const page = await newPhonePage(browser, { prefs: acceptedGuide });

@@ -34,6 +34,38 @@ describe('a detail that fails to load', () => {
     assert.equal((await sentTo(detailPath(product.id))).length, 2);
   });
 
+  test('a second card tapped while the first detail still loads opens the second, never the first answer', async () => {
+    const [first, second] = demoProducts;
+    // No newcomer popup when the home page shows again.
+    await demoControl.fault({ path: '/api/v1/app/promotion/newbie/active', kind: 'error500' });
+    const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    // The first detail answers only after the member has gone back and opened the second.
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    await page.route(`**${detailPath(first.id)}`, async (route) => {
+      await firstHeld;
+      await route.continue();
+    });
+    await page.goto(appUrl('/models'));
+    await page.getByRole('link', { name: first.title }).first().click();
+    await shownAlone(page, `/model/${first.id}`);
+    const top = page.locator('[data-top="true"]');
+    await top.getByRole('heading', { name: first.title }).waitFor();
+    await top.getByRole('button', { name: '返回' }).click({ force: true });
+    await shownAlone(page, '/models');
+    await page.getByRole('link', { name: second.title }).first().click();
+    await shownAlone(page, `/model/${second.id}`);
+    await buyButton(page).waitFor();
+    const firstAnswer = page.waitForResponse((response) => response.url().endsWith(detailPath(first.id)));
+    releaseFirst();
+    await firstAnswer;
+    await page.waitForTimeout(300);
+    assert.equal(await top.getAttribute('data-location'), `/model/${second.id}`);
+    assert.equal(await top.getByRole('heading', { name: second.title }).count(), 1);
+    assert.equal(await top.getByRole('heading', { name: first.title }).count(), 0);
+    assert.equal(await shownPrice(page), yuan(second.minPrice));
+  });
+
   test('opened with the id alone: the error view with the transport message', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await demoControl.fault({ path: detailPath('p002'), kind: 'html500' });

@@ -1,25 +1,47 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { SpinLoading } from 'antd-mobile';
 
 // Props differ per page; the route table hands each page exactly what its row reads.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyPageProps = any;
 
-/** A page loaded on first use, so pages off the first screen stay out of the start-up code. */
-export function lazyPage<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  exportName: keyof M & string,
-): ComponentType<AnyPageProps> {
-  const Page = lazy(async () => ({ default: (await load())[exportName] as ComponentType<AnyPageProps> }));
-  function LazyPage(props: AnyPageProps) {
+/** A lazy page, with the loader of its module for readying it ahead. */
+export type LazyPage<M> = ComponentType<AnyPageProps> & { readonly load: () => Promise<M> };
+
+/**
+ * A page loaded on first use, so pages off the first screen stay out of the start-up code. Once
+ * its module has loaded (readied ahead by `load`), the page is drawn at once: a lazy component
+ * suspends on its first draw all the same, and React holds a revealed boundary back for up to 300 ms.
+ */
+export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyPage<M> {
+  let loaded: ComponentType<AnyPageProps> | undefined;
+  let pending: Promise<M> | undefined;
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m[exportName] as ComponentType<AnyPageProps>;
+        return m;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: (await loadOnce())[exportName] as ComponentType<AnyPageProps> }));
+  function Suspended(props: AnyPageProps) {
     return (
       <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
+  function LazyPage(props: AnyPageProps) {
+    // Chosen once per page, so the page is never swapped for another component while it is shown.
+    const [Page] = useState<ComponentType<AnyPageProps>>(() => loaded ?? Suspended);
+    return <Page {...props} />;
+  }
   LazyPage.displayName = `Lazy(${exportName})`;
-  return LazyPage;
+  return Object.assign(LazyPage, { load: loadOnce });
 }
 
 function PageLoading() {

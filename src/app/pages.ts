@@ -1,6 +1,5 @@
-import { createElement, useState, type ComponentType } from 'react';
 import { registerPagePreload } from '@/core/router/page-preload';
-import { lazyPage, type AnyPageProps } from './lazy-page';
+import { lazyPage } from './lazy-page';
 
 // One line per page of the route table; pages off the first screen load lazily.
 export { SplashPage } from '@/features/splash/presentation/splash-page';
@@ -20,23 +19,18 @@ export const AccountSecurityPage = lazyPage(() => import('@/features/profile/pre
 export const OrderListPage = lazyPage(() => import('@/features/orders/presentation/order-list-page'), 'OrderListPage');
 export const AddressManagementPage = lazyPage(() => import('@/features/profile/presentation/address-management-page'), 'AddressManagementPage');
 export const AddressEditPage = lazyPage(() => import('@/features/profile/presentation/address-edit-page'), 'AddressEditPage');
-// The splash readies the home page while it holds the screen. Its code once loaded, the page is
-// drawn at once: a lazy page suspends on its first draw all the same, and React holds a revealed
-// boundary back for up to 300 ms.
-type ModelListModule = typeof import('@/features/model_list/presentation/model-list-page');
-let modelListModule: ModelListModule | undefined;
-const loadModelListPage = () => import('@/features/model_list/presentation/model-list-page').then((m) => (modelListModule = m));
-const LazyModelListPage = lazyPage(loadModelListPage, 'ModelListPage');
-export function ModelListPage(props: AnyPageProps) {
-  // Chosen once per page, so the page is never swapped for another component while it is shown.
-  const [Page] = useState<ComponentType<AnyPageProps>>(() => modelListModule?.ModelListPage ?? LazyModelListPage);
-  return createElement(Page, props);
-}
-registerPagePreload('/models', loadModelListPage, (page, store) => page.prefetchHomeFeed(store));
+export const ModelListPage = lazyPage(() => import('@/features/model_list/presentation/model-list-page'), 'ModelListPage');
+// The splash readies the home page while it holds the screen.
+registerPagePreload('/models', ModelListPage.load, { load: ModelListPage.load, start: (page, store) => page.prefetchHomeFeed(store) });
 export const ExplorePage = lazyPage(() => import('@/features/explore/presentation/explore-page'), 'ExplorePage');
 export const ProfilePage = lazyPage(() => import('@/features/profile/presentation/profile-page'), 'ProfilePage');
 export const ArticleDetailPage = lazyPage(() => import('@/features/explore/presentation/article-detail-page'), 'ArticleDetailPage');
 export const ModelDetailPageWithBuyBar = lazyPage(() => import('@/features/model_detail/presentation/model-detail-page'), 'ModelDetailPageWithBuyBar');
+// Cards load the detail's code while their list is idle, and start its request with the tap.
+registerPagePreload('/model/:id', ModelDetailPageWithBuyBar.load, {
+  load: () => import('@/features/model_detail/presentation/model-detail-prefetch'),
+  start: (data, store, { params, arg }) => data.prefetchModelDetail(store, params.id, arg),
+});
 export const PaymentPage = lazyPage(() => import('@/features/purchase/presentation/payment-page'), 'PaymentPage');
 export const OrderDetailPage = lazyPage(() => import('@/features/orders/presentation/order-detail-page'), 'OrderDetailPage');
 export const PaymentSuccessPage = lazyPage(() => import('@/features/orders/presentation/payment-success-page'), 'PaymentSuccessPage');

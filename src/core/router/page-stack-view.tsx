@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appRouter, type PageEntry, type PageTransition } from './app-router';
 import { PageContext } from './page-context';
 import './page-stack.css';
@@ -40,13 +40,22 @@ export function PageStackView({ renderPage }: { renderPage: (entry: PageEntry) =
             canSwipeBack={entry === top && live.length > 1 && entry.transition === 'slide'}
             depth={i}
           >
-            {renderPage(entry)}
+            <PageContent entry={entry} renderPage={renderPage} />
           </PageLayer>
         );
       })}
     </div>
   );
 }
+
+// A page is drawn again only when its location or argument changes: not when another page is
+// pushed or popped, nor when its own slide ends.
+const PageContent = memo(
+  function PageContent({ entry, renderPage }: { entry: PageEntry; renderPage: (entry: PageEntry) => ReactNode }) {
+    return renderPage(entry);
+  },
+  (before, after) => before.renderPage === after.renderPage && before.entry.location === after.entry.location && before.entry.arg === after.entry.arg,
+);
 
 interface LayerProps {
   entry: PageEntry;
@@ -108,6 +117,7 @@ function PageLayer({ entry, isTop, coveredBy, canSwipeBack, depth, children }: L
 
   const swipe = useEdgeSwipe(ref, canSwipeBack);
   const hidden = !!coveredBy && coveredBy.phase === 'shown';
+  const page = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   return (
     <div
       ref={ref}
@@ -117,7 +127,7 @@ function PageLayer({ entry, isTop, coveredBy, canSwipeBack, depth, children }: L
       data-location={entry.location}
       data-top={isTop ? 'true' : undefined}
     >
-      <PageContext.Provider value={{ entry, isTop }}>{children}</PageContext.Provider>
+      <PageContext.Provider value={page}>{children}</PageContext.Provider>
       {canSwipeBack && <div className="edge-swipe-strip" style={{ width: edgeWidth }} {...swipe} />}
     </div>
   );

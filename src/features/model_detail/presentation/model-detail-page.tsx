@@ -1,4 +1,4 @@
-import { useMemo, useRef, useEffect } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline, LeftOutline, MoreOutline, UploadOutline } from 'antd-mobile-icons';
@@ -6,6 +6,7 @@ import printerImage from '@/assets/images/printer.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { memberProfileLocation, modelLocation } from '@/core/router/locations';
+import { useOpenPage } from '@/core/router/use-page-opening';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
@@ -66,8 +67,24 @@ export function ModelDetailPageWithBuyBar({ id, model }: { id: string; model?: u
   );
 }
 
+/**
+ * How many of `stages` later parts are drawn: none in the first frame, one more in each frame
+ * after it, so the top of the page is painted before the rest is built.
+ */
+function useStagesShown(stages: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown >= stages) return;
+    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, stages]);
+  return shown;
+}
+
 function DetailBody({ detail, onReload, onPurchase }: { detail: ModelDetail; onReload: () => void; onPurchase: () => void }) {
   const store = useStore();
+  // Carousel, title, price and the buy bar first; the print data, description and recommendations after.
+  const stages = useStagesShown(3);
   const auth = useAtomValue(authProvider);
   const open = useRef(true);
   useEffect(
@@ -107,18 +124,31 @@ function DetailBody({ detail, onReload, onPurchase }: { detail: ModelDetail; onR
       <SkuStrip detail={detail} onCount={onPurchase} />
       {detail.inNewbiePromotion && <ActivityBanner key={detail.newbiePromotionEndAt} endAt={detail.newbiePromotionEndAt} onTap={() => void appRouter.push('/promotion/newbie')} />}
       <ProductInfoModule detail={detail} />
-      <div className="detail-gap" />
-      <ServiceAndPrintInfo detail={detail} />
-      <div className="detail-gap" />
-      <RichTextContentSection detail={detail} />
-      <div className="detail-gap" />
-      <YouMayLikeSection />
-      <div style={{ height: 100 }} />
+      {stages >= 1 && (
+        <>
+          <div className="detail-gap" />
+          <ServiceAndPrintInfo detail={detail} />
+          <div className="detail-gap" />
+        </>
+      )}
+      {stages >= 2 && (
+        <>
+          <RichTextContentSection detail={detail} />
+          <div className="detail-gap" />
+        </>
+      )}
+      {stages >= 3 && (
+        <>
+          <YouMayLikeSection />
+          <div style={{ height: 100 }} />
+        </>
+      )}
     </div>
   );
 }
 
 function YouMayLikeSection() {
+  const open = useOpenPage();
   const models = useAtomValue(recommendModelsProvider.state);
   const list = models.value ?? [];
   const columns = [list.filter((_, i) => i % 2 === 0), list.filter((_, i) => i % 2 === 1)];
@@ -135,7 +165,7 @@ function YouMayLikeSection() {
           {columns.map((column, c) => (
             <div key={c} className="you-may-like__column">
               {column.map((m, i) => (
-                <ModelCard key={m.id} model={m} index={i * 2 + c} metricIcon={printerImage} onTap={() => void appRouter.push(modelLocation(m.id), m)} />
+                <ModelCard key={m.id} model={m} index={i * 2 + c} metricIcon={printerImage} onTap={() => void open(modelLocation(m.id), m)} />
               ))}
             </div>
           ))}

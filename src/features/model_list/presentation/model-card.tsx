@@ -138,9 +138,22 @@ export interface ModelCardProps {
   deferCover?: boolean;
 }
 
+const gradientOf = (index: number) => coverGradients[((index % 6) + 6) % 6];
+
+/**
+ * What a grid draws for a card while a fast fling passes it: the card's frame and its cover's
+ * colour in the card's shape, a fraction of the card's work; the card itself once the fling slows.
+ */
+export function ModelCardStandIn({ model, index, onTap }: { model: PrintModel; index: number; onTap: () => void }) {
+  return (
+    <div className="model-card model-card--stand-in" role="link" aria-label={model.title} onClick={onTap}>
+      <div className="model-card__cover" style={{ aspectRatio: knownCoverAspectRatio(model.coverImage) ?? fallbackCoverAspectRatio, background: gradientOf(index) }} />
+    </div>
+  );
+}
+
 /** The tile of every model grid: cover, title, price and one figure. It never calls the service. */
 export function ModelCard({ model, onTap, index, metricIcon, metricCount, metricTooltip, onMetricTap, metricBusy = false, showShadow = false, deferCover = false }: ModelCardProps) {
-  const row = ((index % 6) + 6) % 6;
   const figure = metricBusy ? (
     <span className="model-card__busy" role="progressbar" aria-label="处理中" />
   ) : (
@@ -159,7 +172,7 @@ export function ModelCard({ model, onTap, index, metricIcon, metricCount, metric
 
   return (
     <div className={showShadow ? 'model-card model-card--shadow' : 'model-card'} role="link" tabIndex={0} aria-label={model.title} onClick={onTap} onKeyDown={onKey}>
-      <StableModelCover src={model.coverImage} gradient={coverGradients[row]} iconColor={appColorScheme.outline} defer={deferCover} />
+      <StableModelCover src={model.coverImage} gradient={gradientOf(index)} iconColor={appColorScheme.outline} defer={deferCover} />
       <div className="model-card__body">
         <div className={index % 3 === 0 ? 'model-card__title' : 'model-card__title model-card__title--two'}>{model.title}</div>
         <div className="model-card__row">

@@ -48,10 +48,32 @@ export function resolveModelCoverAspectRatio(src: string): Promise<number | unde
   return load;
 }
 
+let lookupsHeld = false;
+let heldLookups: Array<() => void> = [];
+let latestLookup = 0;
+
+/**
+ * Holds the lookups ahead while a fast fling passes (they would load and decode pictures of cards
+ * that go by as stand-ins). Once it slows, only the models that arrived last go on: those of
+ * earlier pages have been flung past, and a card drawn later looks its own cover up.
+ */
+export function holdCoverLookupsAhead(hold: boolean): void {
+  lookupsHeld = hold;
+  if (hold) return;
+  const waiting = heldLookups;
+  heldLookups = [];
+  for (const resume of waiting) resume();
+}
+
 /** Looks up ahead, two at a time, the cover ratios of models whose ratio is not known yet. */
 export async function precacheModelCovers(models: readonly PrintModel[]): Promise<void> {
+  const own = ++latestLookup;
   const pending = [...new Set(models.map((m) => m.coverImage))].filter((src) => src !== '' && !modelCoverAspectRatios.has(src));
   for (let i = 0; i < pending.length; i += 2) {
+    if (lookupsHeld) {
+      await new Promise<void>((resume) => heldLookups.push(resume));
+      if (own !== latestLookup) return;
+    }
     await Promise.all(pending.slice(i, i + 2).map(resolveModelCoverAspectRatio));
   }
 }

@@ -3,15 +3,15 @@ import { flushSync } from 'react-dom';
 import { useAtomValue, useStore } from 'jotai';
 import emptyImage from '@/assets/images/icon_my05.png';
 import printerImage from '@/assets/images/printer.png';
-import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
+import { useOpenPage, usePreloadWhenIdle } from '@/core/router/use-page-opening';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { ModelCardSkeleton } from '@/shared/widgets/model-card-skeleton';
 import type { PrintModel } from '../data/print-model';
 import { filteredModelListProvider, modelListNotifierProvider, modelListProvider } from '../data/model-list-providers';
-import { ModelCard } from './model-card';
+import { ModelCard, ModelCardStandIn } from './model-card';
 import { assignSlots, layOutMasonry, sameSlots, tilesWithin, type Slot, type TileBox } from './masonry-layout';
-import { fallbackCoverAspectRatio, knownCoverAspectRatio, onCoverRatioKnown } from './model-cover-ratios';
+import { fallbackCoverAspectRatio, holdCoverLookupsAhead, knownCoverAspectRatio, onCoverRatioKnown } from './model-cover-ratios';
 import { NewbieEntryCard } from './newbie-entry';
 
 const sideMargin = 12;
@@ -124,10 +124,19 @@ function FailedView({ text, minHeight }: { text: string; minHeight: number }) {
   return <LoadFailureView text={text} minHeight={minHeight} onRetry={() => store.get(modelListNotifierProvider).refresh()} />;
 }
 
-// A tile is redrawn only when the model in its slot changes.
-const FeedTile = memo(function FeedTile({ model, index, deferCover }: { model: PrintModel | undefined; index: number; deferCover: boolean }) {
+/**
+ * A tile is redrawn only when the model in its slot changes, or a fling starts or ends. A model
+ * that comes into its slot while a fling passes is drawn as the card's stand-in until it slows; a
+ * card already drawn in full stays so.
+ */
+const FeedTile = memo(function FeedTile({ model, index, flung }: { model: PrintModel | undefined; index: number; flung: boolean }) {
+  const open = useOpenPage();
+  const [drawnInFull, setDrawnInFull] = useState(flung ? undefined : model);
+  if (!flung && drawnInFull !== model) setDrawnInFull(model);
   if (!model) return <NewbieEntryCard />;
-  return <ModelCard model={model} index={index} metricIcon={printerImage} deferCover={deferCover} onTap={() => void appRouter.push(modelLocation(model.id), model)} />;
+  const onTap = () => void open(modelLocation(model.id), model);
+  if (drawnInFull !== model) return <ModelCardStandIn model={model} index={index} onTap={onTap} />;
+  return <ModelCard model={model} index={index} metricIcon={printerImage} deferCover={flung} onTap={onTap} />;
 });
 
 /** Pixels per millisecond above which the feed is flung rather than read: covers passing by wait. */
@@ -169,12 +178,17 @@ function useTileSlots(
   offset: number,
   viewportHeight: number,
   setFlung: (flung: boolean) => void,
+  loadingMore: boolean,
 ): readonly Slot[] {
   const [slots, setSlots] = useState<readonly Slot[]>(() => assignSlots([], tilesWithin(boxes, 0, viewportHeight)));
   // Kept across re-subscriptions (a new page or ratio renews the listener in mid-fling).
   const [firstShown] = useState(() => new Set(slots.filter((slot) => slot.shown).map((slot) => slot.tile)));
   const motion = useRef<{ last?: { top: number; at: number }; settle: number; flung: boolean; shown?: Set<number>; wake?: () => void }>({ settle: 0, flung: false });
   useEffect(() => () => clearTimeout(motion.current.settle), []);
+  const loading = useRef(loadingMore);
+  useEffect(() => {
+    loading.current = loadingMore;
+  }, [loadingMore]);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -184,18 +198,25 @@ function useTileSlots(
     const update = (now: number) => {
       frame = 0;
       const top = el.scrollTop - offset;
+      // The speed is the scroller's own: the feed moving down under a header that grows is no fling.
       const { last } = motion.current;
-      const fast = last !== undefined && now > last.at && Math.abs(top - last.top) / (now - last.at) > flingSpeed;
-      motion.current.last = { top, at: now };
+      const fast = last !== undefined && now > last.at && Math.abs(el.scrollTop - last.top) / (now - last.at) > flingSpeed;
+      motion.current.last = { top: el.scrollTop, at: now };
       if (fast) {
         motion.current.flung = true;
         clearTimeout(motion.current.settle);
-        motion.current.settle = window.setTimeout(() => {
+        const settle = () => {
+          // A fling that has run into the end of the cards while the next page loads has not slowed.
+          if (loading.current && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+            motion.current.settle = window.setTimeout(settle, flingSettleMs);
+            return;
+          }
           motion.current.flung = false;
           flushSync(() => setFlung(false));
           // The tiles ahead, left out while flung.
           motion.current.wake?.();
-        }, flingSettleMs);
+        };
+        motion.current.settle = window.setTimeout(settle, flingSettleMs);
       }
       const ahead = fast || motion.current.flung ? flingAhead : layoutAhead;
       const reach = tilesWithin(boxes, top - ahead, top + el.clientHeight + ahead);
@@ -234,8 +255,9 @@ function useTileSlots(
   return slots;
 }
 
-function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroller, header }: {
+function MasonryGrid({ models, loadingMore, showEntry, columns, width, viewportHeight, scroller, header }: {
   models: readonly PrintModel[];
+  loadingMore: boolean;
   showEntry: boolean;
   columns: number;
   width: number;
@@ -248,14 +270,20 @@ function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroll
   const offset = useOffsetInScroll(scroller, gridRef, header);
   const [flung, setFlung] = useState(false);
   const ratios = useCoverRatioVersion(flung);
+  useEffect(() => {
+    holdCoverLookupsAhead(flung);
+    return () => holdCoverLookupsAhead(false);
+  }, [flung]);
   const layout = useMemo(
     () => layOutMasonry(tileHeights(models, showEntry, tileWidth), { columns, tileWidth, gap: tileGap, margin: sideMargin }),
     // The ratio version stands for the ratios that tileHeights reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [models, showEntry, tileWidth, columns, ratios],
   );
-  const slots = useTileSlots(scroller, layout.boxes, offset, viewportHeight, setFlung);
+  const slots = useTileSlots(scroller, layout.boxes, offset, viewportHeight, setFlung, loadingMore);
   const shift = showEntry ? 1 : 0;
+  // The detail is what members open most: its code loads once the first cards are drawn.
+  usePreloadWhenIdle(models.length > 0 ? modelLocation(models[0].id) : undefined);
 
   return (
     <div ref={gridRef} className="home-masonry" style={{ height: layout.height + sideMargin }}>
@@ -272,7 +300,7 @@ function MasonryGrid({ models, showEntry, columns, width, viewportHeight, scroll
             hidden={!shown}
             style={{ width: tileWidth, height: box.height, transform: `translate(${box.left}px, ${box.top}px)` }}
           >
-            <FeedTile model={model} index={index} deferCover={flung} />
+            <FeedTile model={model} index={index} flung={flung} />
           </div>
         );
       })}
@@ -297,7 +325,7 @@ export function ModelFeed({ showEntry, columns, width, viewportHeight, scroller,
   if (models.length === 0 && failure !== undefined) return <FailedView text={failure} minHeight={viewportHeight} />;
   if (models.length === 0 && !showEntry) return <EmptyView minHeight={viewportHeight} />;
   if (width <= 0) return null;
-  return <MasonryGrid key={String(showEntry)} models={models} showEntry={showEntry} columns={columns} width={width} viewportHeight={viewportHeight} scroller={scroller} header={header} />;
+  return <MasonryGrid key={String(showEntry)} models={models} loadingMore={isLoading} showEntry={showEntry} columns={columns} width={width} viewportHeight={viewportHeight} scroller={scroller} header={header} />;
 }
 
 /** The end of the feed: a gap at the last page, a ring while a later page loads. */

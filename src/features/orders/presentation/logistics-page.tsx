@@ -8,6 +8,7 @@ import printerIcon from '@/assets/images/printer.png';
 import { useResponsive } from '@/core/navigation/responsive-context';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation, orderListLocation } from '@/core/router/locations';
+import { useOpenPage } from '@/core/router/use-page-opening';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { ModelCard, recommendModelsProvider, type PrintModel } from '@/features/model_list';
 import { expressTrackProvider, orderShippingAddressProvider, type AppExpressTraceItem, type AppGetExpressTrackRes } from '../data/express-track';
@@ -184,6 +185,7 @@ function ErrorBody({ onRetry }: { onRetry: () => void }) {
 }
 
 function RecommendGrid() {
+  const open = useOpenPage();
   const models = useAtomValue(recommendModelsProvider.state);
   const { gridColumns } = useResponsive();
   const list = models.value ?? [];
@@ -195,7 +197,7 @@ function RecommendGrid() {
       {columns.map((column, c) => (
         <div key={c} className="logistics-recommend__column">
           {column.map((m, i) => (
-            <ModelCard key={m.id} model={m} index={i * gridColumns + c} metricIcon={printerIcon} onTap={() => void appRouter.push(modelLocation(m.id), m)} />
+            <ModelCard key={m.id} model={m} index={i * gridColumns + c} metricIcon={printerIcon} onTap={() => void open(modelLocation(m.id), m)} />
           ))}
         </div>
       ))}

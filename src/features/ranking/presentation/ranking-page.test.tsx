@@ -78,7 +78,7 @@ describe('RankingPage', () => {
     await showPage();
     fireEvent.click(within(await card(1, '模型1')).getByText('模型1'));
     fireEvent.click(screen.getByRole('button', { name: '立即打印' }));
-    expect(push.mock.calls).toEqual([['/model/a%2Fb'], ['/model/a%2Fb']]);
+    expect(push.mock.calls).toEqual([['/model/a%2Fb', undefined], ['/model/a%2Fb', undefined]]);
   });
 
   it('shows the failure text for an unreadable ranking, and reads again when invalidated', async () => {

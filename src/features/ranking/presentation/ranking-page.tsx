@@ -10,6 +10,7 @@ import headerTrophy from '@/assets/images/rank_header_trophy-56586a.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
+import { useOpenPage, usePreloadWhenIdle } from '@/core/router/use-page-opening';
 import { AdaptiveText } from '@/core/widgets/adaptive-text';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { PlatformNetworkImage } from '@/core/widgets/platform-network-image';
@@ -27,6 +28,8 @@ const frameColours: Readonly<Record<number, string>> = { 1: '#FBC566', 2: '#BAC1
 export function RankingPage() {
   const store = useStore();
   const ranking = useAtomValue(rankingListProvider.state);
+  const first = ranking.value?.[0];
+  usePreloadWhenIdle(first ? modelLocation(first.id) : undefined);
 
   const refresh = async () => {
     store.set(rankingListProvider.state);
@@ -74,7 +77,8 @@ export function RankingPage() {
 }
 
 function RankingCard({ item, rank }: { item: RankingItem; rank: number }) {
-  const open = () => void appRouter.push(modelLocation(item.id));
+  const openPage = useOpenPage();
+  const open = () => void openPage(modelLocation(item.id));
   const size = [item.productLength, item.productWidth, item.productHeight].map(formatRankingSize).join(' × ');
   return (
     <article className="ranking-card" aria-label={`第${rank}名 ${item.title}`} onClick={open}>

@@ -4,8 +4,8 @@ import { SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import printerImage from '@/assets/images/printer.png';
 import { useResponsive } from '@/core/navigation/responsive-context';
-import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
+import { useOpenPage, usePreloadWhenIdle } from '@/core/router/use-page-opening';
 import { ModelCard, searchListProvider, type PrintModel } from '@/features/model_list';
 import { currentModelResultsProvider } from '../data/search-results';
 import { SearchEmptyView } from './search-empty-view';
@@ -18,6 +18,8 @@ const estimatedTextHeight = 70;
 
 function ModelGrid({ models, keyword }: { models: readonly PrintModel[]; keyword: string }) {
   const store = useStore();
+  const open = useOpenPage();
+  usePreloadWhenIdle(models.length > 0 ? modelLocation(models[0].id) : undefined);
   const scrollRef = useRef<HTMLDivElement>(null);
   const width = useWidth(scrollRef);
   const columns = useResponsive().gridColumns;
@@ -54,7 +56,7 @@ function ModelGrid({ models, keyword }: { models: readonly PrintModel[]; keyword
                 className="search-masonry__tile"
                 style={{ width: tileWidth, transform: `translate(${margin + item.lane * (tileWidth + gap)}px, ${item.start}px)` }}
               >
-                <ModelCard model={model} index={item.index} metricIcon={printerImage} onTap={() => void appRouter.push(modelLocation(model.id), model)} />
+                <ModelCard model={model} index={item.index} metricIcon={printerImage} onTap={() => void open(modelLocation(model.id), model)} />
               </div>
             );
           })}

@@ -61,7 +61,7 @@ describe('SearchRankingPreview', () => {
     await show();
     fireEvent.click(await screen.findByText('模型2'));
     fireEvent.click(screen.getByText('模型1'));
-    expect(push.mock.calls).toEqual([['/model/a%2Fb']]);
+    expect(push.mock.calls).toEqual([['/model/a%2Fb', undefined]]);
   });
 });
 

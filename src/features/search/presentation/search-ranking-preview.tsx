@@ -1,14 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import { RedoOutline } from 'antd-mobile-icons';
-import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
+import { useOpenPage } from '@/core/router/use-page-opening';
 import { rankingListProvider, type RankingItem } from '@/features/ranking';
 
 const previewRows = 10;
 const rankColours: Readonly<Record<number, string>> = { 1: '#FF1F44', 2: '#F8803E', 3: '#F6C302' };
 
 function RankingRow({ item, rank, divider }: { item: RankingItem; rank: number; divider: boolean }) {
-  const open = item.id === '' ? undefined : () => void appRouter.push(modelLocation(item.id));
+  const openPage = useOpenPage();
+  const open = item.id === '' ? undefined : () => void openPage(modelLocation(item.id));
   return (
     <li className={`search-rank-row${divider ? ' search-rank-row--divided' : ''}`}>
       <button type="button" className="search-rank-row__button" disabled={!open} onClick={open}>
