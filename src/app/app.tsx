@@ -7,6 +7,7 @@ import { appRouter } from '@/core/router/app-router';
 import { splashHold } from '@/core/router/splash-hold';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { authNotifierProvider, authProvider } from '@/features/auth';
+import { preloadPageLoading } from './lazy-page';
 import { applyPushAliasRule } from './push-alias-rule';
 import { renderPage } from './render-page';
 import { runStartupUpdateCheck } from './startup-update-check';
@@ -25,9 +26,6 @@ export function App() {
       else splashHold.pendingLocation = '/auth/login';
     });
     registerApiErrorFeedbackCallback((message) => showCenterToast(message));
-    // Made at start so that a sign-out always forgets the membership status and its mirror;
-    // loaded beside the start-up code, not in it.
-    void import('@/features/profile').then((profile) => store.get(profile.memberSubscriptionNotifierProvider));
 
     let previous = store.get(authProvider);
     applyPushAliasRule(undefined, previous);
@@ -40,7 +38,14 @@ export function App() {
 
   useEffect(() => {
     let shown = true;
-    const frame = requestAnimationFrame(() => void runStartupUpdateCheck(store, () => shown));
+    // After the first frame, so that none of this is in the start-up code.
+    const frame = requestAnimationFrame(() => {
+      // Made early so that a sign-out forgets the membership status and its mirror; one made
+      // after a sign-out finds the mirror a former member's and forgets it then.
+      void import('@/features/profile').then(({ memberSubscriptionNotifierProvider }) => store.get(memberSubscriptionNotifierProvider));
+      preloadPageLoading();
+      void runStartupUpdateCheck(store, () => shown);
+    });
     return () => {
       shown = false;
       cancelAnimationFrame(frame);

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { SpinLoading } from 'antd-mobile';
 
 // Props differ per page; the route table hands each page exactly what its row reads.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,10 +43,23 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
   return Object.assign(LazyPage, { load: loadOnce });
 }
 
+// The ring animates with antd-mobile's spring library, which the start-up code does without;
+// it is loaded once the app has started, well before a page first waits for its code.
+const loadSpinLoading = () => import('antd-mobile/es/components/spin-loading');
+const SpinLoading = lazy(loadSpinLoading);
+
+/** Loads the ring that a page shows while its code loads. */
+export function preloadPageLoading(): void {
+  // A failed load only leaves the waiting page blank.
+  loadSpinLoading().catch(() => undefined);
+}
+
 function PageLoading() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color="primary" />
+      <Suspense fallback={null}>
+        <SpinLoading color="primary" />
+      </Suspense>
     </div>
   );
 }
