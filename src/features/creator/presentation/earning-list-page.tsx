@@ -6,7 +6,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import earningCoin from '@/assets/images/earning_coin.png';
 import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
-import { PageHeader } from '@/features/profile';
+import { PageHeader } from '@/core/widgets/page-header';
 import { formatYuan } from '@/shared/models/money';
 import { earningStoreProvider } from '../data/creator-lists';
 import type { EarningItem } from '../data/earning-item';

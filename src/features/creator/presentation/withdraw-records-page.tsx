@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { SpinLoading } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { appRouter } from '@/core/router/app-router';
 import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
+import { PageHeader } from '@/core/widgets/page-header';
 import { withdrawalRecordListProvider } from '../data/withdrawal-repository';
 import type { WithdrawalRecord } from '../data/withdrawal-records';
 import { copyWithdrawalNo, moneyText, payoutIcon, timeText } from './withdraw-texts';
@@ -28,11 +27,6 @@ const unknownBadge = ['未知', '#999999', '#F5F5F5'] as const;
 export function WithdrawRecordsPage() {
   const store = useStore();
   const state = useAtomValue(withdrawalRecordListProvider.state);
-  const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/creator');
-  };
-
   let body;
   if (state.status === 'loading') {
     body = (
@@ -50,12 +44,7 @@ export function WithdrawRecordsPage() {
 
   return (
     <div className="withdraw-page">
-      <header className="withdraw-bar">
-        <button type="button" className="withdraw-bar__back" aria-label="返回" onClick={back}>
-          <LeftOutline fontSize={20} />
-        </button>
-        <h1>提现记录</h1>
-      </header>
+      <PageHeader title="提现记录" parent="/creator" />
       {body}
     </div>
   );
