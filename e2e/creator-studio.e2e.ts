@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 import { pageStack, topPage } from './auth-pages.ts';
 
 let browser: Browser;
@@ -25,9 +24,7 @@ const stat = (page: Page, label: string) => topPage(page).locator('.creator-stat
 
 /** A signed-in member whose newcomer popup has had its day, so it covers nothing here. */
 async function member(account = 'demo') {
-  const d = new Date();
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return { ...(await signedInPrefs(account)), [PrefsKeys.newbiePopupHasVisitedHome]: true, [PrefsKeys.newbiePopupLastShownDate]: today };
+  return { ...(await signedInPrefs(account)), ...newcomerPopupDone() };
 }
 
 async function openPage(page: Page, location: string): Promise<void> {

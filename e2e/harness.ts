@@ -51,6 +51,17 @@ export const acceptedGuide: Readonly<Record<string, PrefValue>> = {
   [PrefsKeys.protectionGuideAccepted]: true,
 };
 
+/** Today's date as the app stores it ("2026-01-31", local time). */
+export function todayText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Preferences that say the newcomer popup has had its day, so it covers nothing on the home page. */
+export function newcomerPopupDone(): Record<string, PrefValue> {
+  return { [PrefsKeys.newbiePopupHasVisitedHome]: true, [PrefsKeys.newbiePopupLastShownDate]: todayText() };
+}
+
 /**
  * Preferences of a member signed in with account and password, as the app stores them after
  * signing in; the tokens come from the demo service, so it accepts them until the next reset.
@@ -117,6 +128,25 @@ export async function newPhonePage(
   const page = await context.newPage();
   if (opts.prefs) await seedPrefs(page, opts.prefs);
   return page;
+}
+
+/** A phone page whose window.open only records the links it was asked to open (read by `openedLinks`). */
+export async function newLinkRecordingPage(browser: Browser, prefs: Readonly<Record<string, PrefValue>>): Promise<Page> {
+  const page = await newPhonePage(browser, { prefs });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return page;
+}
+
+/** The links a `newLinkRecordingPage` was asked to open, oldest first. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 /**
