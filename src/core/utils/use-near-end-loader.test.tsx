@@ -43,6 +43,16 @@ describe('useNearEndLoader', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again at the next scroll when the loader returns nothing (its store guards itself)', async () => {
+    const loadMore = vi.fn();
+    const { getByTestId } = render(<List loadMore={loadMore} />);
+    const list = getByTestId('list');
+    scrollTo(list, 1300);
+    await act(async () => {});
+    scrollTo(list, 1400);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('asks nothing while the list has no more', () => {
     const loadMore = vi.fn();
     const { getByTestId } = render(<List loadMore={loadMore} canLoad={false} />);

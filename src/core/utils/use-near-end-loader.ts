@@ -10,7 +10,8 @@ interface NearEndOptions {
 
 /**
  * The scroll handler of a paged list: asks for the next page once the scroll position comes
- * within `within` px of the end, one load at a time, and never after the list has gone.
+ * within `within` px of the end, and never after the list has gone. While the promise `loadMore`
+ * returned is unsettled it asks no more; a list whose store keeps its own guard returns nothing.
  */
 export function useNearEndLoader(loadMore: () => Promise<unknown> | void, { within, canLoad = true }: NearEndOptions): (event: UIEvent<HTMLElement>) => void {
   const pending = useRef(false);

@@ -86,7 +86,7 @@ function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> 
 export function ExplorePage() {
   const store = useStore();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const onScroll = useNearEndLoader(() => store.get(articleStoreProvider.notifier).loadMore(), { within: 200 });
+  const onScroll = useNearEndLoader(() => void store.get(articleStoreProvider.notifier).loadMore(), { within: 200 });
   return (
     <div className="explore-page">
       <div className="explore-inset" />

@@ -132,7 +132,10 @@ interface ListProps {
 
 // At most fifty cards are ever loaded, so the list is drawn whole.
 function NotificationList({ items, notifier, onCardTap }: ListProps) {
-  const onScroll = useNearEndLoader(() => (notifier.canLoadMore ? notifier.loadMore() : undefined), { within: 200 });
+  // The store keeps its own one-page-at-a-time per generation, so a refresh is not held up by a late page.
+  const onScroll = useNearEndLoader(() => {
+    if (notifier.canLoadMore) void notifier.loadMore();
+  }, { within: 200 });
   return (
     <div className="notice-scroll" onScroll={onScroll}>
       <PullToRefresh onRefresh={() => notifier.refresh()}>
