@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 import { topPage } from './auth-pages.ts';
 
 let browser: Browser;
@@ -183,7 +183,7 @@ describe('model management and statistics', () => {
 describe('the creator agreement on the publish page', () => {
   /** Makes "xiaohu3d" an approved designer who has not accepted the agreement. */
   async function newDesignerPage(): Promise<Page> {
-    const answer = await fetch(new URL('/__demo/designer', process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787'), {
+    const answer = await fetch(new URL('/__demo/designer', demoOrigin), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ memberId: 10003, status: 2 }),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 import { pageStack, topPage } from './auth-pages.ts';
 
 let browser: Browser;
@@ -10,8 +10,6 @@ before(async () => {
 });
 after(() => browser.close());
 beforeEach(() => demoControl.reset());
-
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
 /** Sets a member's designer application through the demo's control (status 0 removes it). */
 async function setDesigner(body: { memberId: number; status: number; reviewedAt?: number; idVerified?: boolean; designerType?: number }): Promise<void> {

@@ -7,7 +7,8 @@ import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 export { launchBrowser } from './browser.ts';
 
 const appOrigin = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
+/** Where the demo service runs. */
+export const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
 /** Where the built app is served. */
 export function appUrl(path = '/'): string {

@@ -3,10 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs, stored, todayText } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs, stored, todayText } from './harness.ts';
 import { pullDown } from './gestures.ts';
-
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
 let browser: Browser;
 before(async () => {

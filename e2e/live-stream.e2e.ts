@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page, Request, Route } from 'playwright-core';
-import { appUrl, demoControl, launchBrowser, newcomerPopupDone, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
 
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 const whepPattern = `${demoOrigin}/live/printer/**`;
 
 let browser: Browser;

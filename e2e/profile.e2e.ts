@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 import { encodePng } from '../demo/png-image.ts';
 import { topPage } from './auth-pages.ts';
@@ -12,8 +12,6 @@ before(async () => {
 });
 after(() => browser.close());
 beforeEach(() => demoControl.reset());
-
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
 /** A real PNG of the given size, one flat colour. */
 function png(width: number, height: number): Buffer {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newLinkRecordingPage, openedLinks, sentTo, stored } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newLinkRecordingPage, openedLinks, sentTo, stored } from './harness.ts';
 
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 const checkPath = '/api/v1/app/version/check';
 const title = '发现新版本 1.2.0';
 const apkUrl = 'https://download.example.cn/app/zhumengwan-1.2.0.apk';
