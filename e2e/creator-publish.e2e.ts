@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 import { topPage } from './auth-pages.ts';
 
 let browser: Browser;
@@ -22,6 +22,15 @@ const tip = (page: Page, text: string) => page.getByRole('status').filter({ hasT
 async function chooseFile(page: Page, opener: () => Promise<void>, name: string, buffer: Buffer, mimeType = 'application/octet-stream'): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener()]);
   await chooser.setFiles({ name, mimeType, buffer });
+}
+
+/** Gives the publish form what a draft needs: a 3MF file, the title "收纳盒" and the category "生活用品". */
+async function fillDraft(page: Page): Promise<void> {
+  const form = topPage(page);
+  await chooseFile(page, () => form.getByRole('button', { name: '上传通用3MF模型文件' }).click(), 'box.3mf', cube3mf);
+  await form.getByRole('textbox', { name: '标题', exact: true }).fill('收纳盒');
+  await form.getByRole('button', { name: '选择分类' }).click();
+  await page.getByRole('dialog', { name: '选择分类' }).getByRole('option', { name: '生活用品' }).click();
 }
 
 async function studioPage(location: string): Promise<Page> {
@@ -174,7 +183,7 @@ describe('model management and statistics', () => {
 describe('the creator agreement on the publish page', () => {
   /** Makes "xiaohu3d" an approved designer who has not accepted the agreement. */
   async function newDesignerPage(): Promise<Page> {
-    const answer = await fetch(new URL('/__demo/designer', process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787'), {
+    const answer = await fetch(new URL('/__demo/designer', demoOrigin), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ memberId: 10003, status: 2 }),
@@ -202,10 +211,7 @@ describe('the creator agreement on the publish page', () => {
     await topPage(page).getByRole('checkbox', { name: '同意创作协议', checked: true }).waitFor();
 
     const form = topPage(page);
-    await chooseFile(page, () => form.getByRole('button', { name: '上传通用3MF模型文件' }).click(), 'box.3mf', cube3mf);
-    await form.getByRole('textbox', { name: '标题', exact: true }).fill('收纳盒');
-    await form.getByRole('button', { name: '选择分类' }).click();
-    await page.getByRole('dialog', { name: '选择分类' }).getByRole('option', { name: '生活用品' }).click();
+    await fillDraft(page);
     await form.getByRole('button', { name: '存草稿' }).click();
     await tip(page, '草稿已保存').waitFor();
     assert.equal((await sentTo('/api/v1/app/member/designer/agreement/accept')).length, 1);
@@ -235,10 +241,7 @@ describe('the creator agreement on the publish page', () => {
     // "存草稿" needs no agreement; while it is on its way the main button takes no taps.
     await demoControl.fault({ path: '/api/v1/app/design/create', kind: 'hang' });
     const form = topPage(page);
-    await chooseFile(page, () => form.getByRole('button', { name: '上传通用3MF模型文件' }).click(), 'box.3mf', cube3mf);
-    await form.getByRole('textbox', { name: '标题', exact: true }).fill('收纳盒');
-    await form.getByRole('button', { name: '选择分类' }).click();
-    await page.getByRole('dialog', { name: '选择分类' }).getByRole('option', { name: '生活用品' }).click();
+    await fillDraft(page);
     await form.getByRole('button', { name: '存草稿' }).click();
     await form.locator('button[aria-busy="true"][disabled]', { hasText: '' }).waitFor();
     assert.equal((await sentTo('/api/v1/app/member/designer/agreement/accept')).length, 0);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 import { pageStack, topPage } from './auth-pages.ts';
 
 let browser: Browser;
@@ -11,8 +10,6 @@ before(async () => {
 });
 after(() => browser.close());
 beforeEach(() => demoControl.reset());
-
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
 /** Sets a member's designer application through the demo's control (status 0 removes it). */
 async function setDesigner(body: { memberId: number; status: number; reviewedAt?: number; idVerified?: boolean; designerType?: number }): Promise<void> {
@@ -25,9 +22,7 @@ const stat = (page: Page, label: string) => topPage(page).locator('.creator-stat
 
 /** A signed-in member whose newcomer popup has had its day, so it covers nothing here. */
 async function member(account = 'demo') {
-  const d = new Date();
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return { ...(await signedInPrefs(account)), [PrefsKeys.newbiePopupHasVisitedHome]: true, [PrefsKeys.newbiePopupLastShownDate]: today };
+  return { ...(await signedInPrefs(account)), ...newcomerPopupDone() };
 }
 
 async function openPage(page: Page, location: string): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { topPage } from './auth-pages.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newLinkRecordingPage, openedLinks, shownAlone, signedInPrefs } from './harness.ts';
 
 const listPath = '/api/v1/app/customer-service/list';
 const builtIn = 'https://work.weixin.qq.com/kfid/kfc7b2e9d4a6c1f3058';
@@ -14,21 +14,8 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => demoControl.reset());
 
-// A page whose window.open only records the links it was asked to open.
-async function phone(prefs: Awaited<ReturnType<typeof signedInPrefs>>): Promise<Page> {
-  const page = await newPhonePage(browser, { prefs });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return page;
-}
+const phone = (prefs: Awaited<ReturnType<typeof signedInPrefs>>) => newLinkRecordingPage(browser, prefs);
 
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 const consult = (page: Page) => topPage(page).getByRole('button', { name: '立即咨询' });
 
 async function openCustomerService(page: Page, buttons: number): Promise<void> {

@@ -7,7 +7,8 @@ import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 export { launchBrowser } from './browser.ts';
 
 const appOrigin = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
+/** Where the demo service runs. */
+export const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
 /** Where the built app is served. */
 export function appUrl(path = '/'): string {
@@ -50,6 +51,17 @@ export const acceptedGuide: Readonly<Record<string, PrefValue>> = {
   [PrefsKeys.protectionGuideChoice]: 'accepted',
   [PrefsKeys.protectionGuideAccepted]: true,
 };
+
+/** Today's date as the app stores it ("2026-01-31", local time). */
+export function todayText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Preferences that say the newcomer popup has had its day, so it covers nothing on the home page. */
+export function newcomerPopupDone(): Record<string, PrefValue> {
+  return { [PrefsKeys.newbiePopupHasVisitedHome]: true, [PrefsKeys.newbiePopupLastShownDate]: todayText() };
+}
 
 /**
  * Preferences of a member signed in with account and password, as the app stores them after
@@ -117,6 +129,25 @@ export async function newPhonePage(
   const page = await context.newPage();
   if (opts.prefs) await seedPrefs(page, opts.prefs);
   return page;
+}
+
+/** A phone page whose window.open only records the links it was asked to open (read by `openedLinks`). */
+export async function newLinkRecordingPage(browser: Browser, prefs: Readonly<Record<string, PrefValue>>): Promise<Page> {
+  const page = await newPhonePage(browser, { prefs });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return page;
+}
+
+/** The links a `newLinkRecordingPage` was asked to open, oldest first. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 /**

@@ -3,10 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs, stored, todayText } from './harness.ts';
 import { pullDown } from './gestures.ts';
-
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 
 let browser: Browser;
 before(async () => {
@@ -18,19 +16,9 @@ beforeEach(() => demoControl.reset());
 const where = (page: Page) => page.evaluate(() => location.pathname);
 const popup = (page: Page) => page.getByRole('dialog', { name: '新人专享' });
 
-/** Today as the newcomer popup stores it (local date, two-digit month and day). */
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** A signed-in demo member whose newcomer popup has had its day, so it covers nothing here. */
 async function signedInAs(account: string, password: string): Promise<Record<string, PrefValue>> {
-  return {
-    ...(await signedInPrefs(account, password)),
-    [PrefsKeys.newbiePopupHasVisitedHome]: true,
-    [PrefsKeys.newbiePopupLastShownDate]: today(),
-  };
+  return { ...(await signedInPrefs(account, password)), ...newcomerPopupDone() };
 }
 
 /** Taps the first demo banner of a target type once the carousel has turned to it by itself. */
@@ -89,7 +77,7 @@ describe('newcomer popup', () => {
     await popup(page).waitFor();
     await popup(page).getByRole('button', { name: '关闭' }).click();
     await popup(page).waitFor({ state: 'detached' });
-    assert.equal(await stored(page, PrefsKeys.newbiePopupLastShownDate), JSON.stringify(today()));
+    assert.equal(await stored(page, PrefsKeys.newbiePopupLastShownDate), JSON.stringify(todayText()));
 
     // Not again today: neither on the next return nor on the next start.
     await backFromRanking();
@@ -105,7 +93,7 @@ describe('newcomer popup', () => {
     await page.reload();
     await popup(page).getByRole('button', { name: '新人专享福利' }).click();
     await page.waitForURL('**/promotion/newbie');
-    assert.equal(await stored(page, PrefsKeys.newbiePopupLastShownDate), JSON.stringify(today()));
+    assert.equal(await stored(page, PrefsKeys.newbiePopupLastShownDate), JSON.stringify(todayText()));
   });
 });
 

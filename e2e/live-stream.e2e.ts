@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page, Request, Route } from 'playwright-core';
-import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
 
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 const whepPattern = `${demoOrigin}/live/printer/**`;
 
 let browser: Browser;
@@ -19,11 +17,7 @@ after(() => browser.close());
 beforeEach(() => demoControl.reset());
 
 async function memberPage(): Promise<Page> {
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  return newPhonePage(browser, {
-    prefs: { ...(await signedInPrefs()), [PrefsKeys.newbiePopupHasVisitedHome]: true, [PrefsKeys.newbiePopupLastShownDate]: day },
-  });
+  return newPhonePage(browser, { prefs: { ...(await signedInPrefs()), ...newcomerPopupDone() } });
 }
 
 /** The app with its clock under the test's hand (it still runs on by itself). */

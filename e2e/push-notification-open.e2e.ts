@@ -3,9 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { appUrl, demoControl, launchBrowser, newPhonePage, signedInPrefs } from './harness.ts';
-
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
+import { appUrl, demoControl, demoOrigin, launchBrowser, newPhonePage, signedInPrefs } from './harness.ts';
 
 let browser: Browser;
 before(async () => {

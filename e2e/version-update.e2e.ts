@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, stored } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newLinkRecordingPage, openedLinks, sentTo, stored } from './harness.ts';
 
-const demoOrigin = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
 const checkPath = '/api/v1/app/version/check';
 const title = '发现新版本 1.2.0';
 const apkUrl = 'https://download.example.cn/app/zhumengwan-1.2.0.apk';
@@ -20,22 +19,9 @@ async function answerVersion(answer: 'none' | 'optional' | 'forced'): Promise<vo
   assert.equal(reply.status, 200);
 }
 
-// A page whose window.open only records the links it was asked to open.
-async function phone(): Promise<Page> {
-  const page = await newPhonePage(browser, { prefs: acceptedGuide });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return page;
-}
+const phone = () => newLinkRecordingPage(browser, acceptedGuide);
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: title });
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 // Waits until this start's check has been answered, then a little for a dialog to appear.
 async function checkAnswered(count: number): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
 import { answerOutsideApp, topPage } from './auth-pages.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 
@@ -27,9 +27,8 @@ async function openWithdrawal(dayOfMonth: number): Promise<Page> {
 
 /** Binds the demo designer's Alipay account straight through the service, as the sheet would. */
 async function bindAlipay(token: string): Promise<void> {
-  const demo = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
   const post = async (path: string, body?: unknown) => {
-    const answer = await fetch(new URL(`/api/v1/app/member/payout${path}`, demo), {
+    const answer = await fetch(new URL(`/api/v1/app/member/payout${path}`, demoOrigin), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -7,5 +7,4 @@ export {
   memberSubscriptionNotifierProvider,
   memberSubscriptionProvider,
 } from './data/member-subscription-provider';
-export { PageHeader } from './presentation/page-header';
 export { reloadHeldMemberProfile } from './data/held-profile-reload';

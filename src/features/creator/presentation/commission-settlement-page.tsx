@@ -2,7 +2,7 @@ import fencBg from '@/assets/images/fencBg.png';
 import fcIcon01 from '@/assets/images/fcIcon01.png';
 import fcIcon02 from '@/assets/images/fcIcon02.png';
 import fcIcon03 from '@/assets/images/fcIcon03.png';
-import { PageHeader } from '@/features/profile';
+import { PageHeader } from '@/core/widgets/page-header';
 import './commission-settlement-page.css';
 
 interface Rule {

@@ -19,8 +19,8 @@ import { agreementPages, openAgreementPage } from '@/core/widgets/agreement-page
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { DialogFrame, DialogPopup } from '@/core/widgets/app-confirm-dialog';
 import { openOverlay } from '@/core/widgets/overlay';
+import { PageHeader } from '@/core/widgets/page-header';
 import { authProvider } from '@/features/auth';
-import { PageHeader } from '@/features/profile';
 import { formatCurrency } from '@/shared/models/money';
 import { AppGetDesignerProfileStatsRes, AppGetDesignerStatsRes, designerInfoProvider, designerPeriods, designerProfileStatsProvider, designerStatsProvider } from '../data/designer-summary';
 import { fitStatValue, yuanSignScale, type StatValueFit } from '../domain/stat-value-fit';

@@ -4,9 +4,9 @@ import { SpinLoading } from 'antd-mobile';
 import { InformationCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import earningCoin from '@/assets/images/earning_coin.png';
-import { useMounted } from '@/core/utils/use-mounted';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
-import { PageHeader } from '@/features/profile';
+import { PageHeader } from '@/core/widgets/page-header';
 import { formatYuan } from '@/shared/models/money';
 import { earningStoreProvider } from '../data/creator-lists';
 import type { EarningItem } from '../data/earning-item';
@@ -59,10 +59,7 @@ function EarningRows({ items, hasMore, onNearEnd }: { items: readonly EarningIte
     paddingStart: 12,
     paddingEnd: 24,
   });
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - 300) onNearEnd();
-  };
+  const onScroll = useNearEndLoader(onNearEnd, { within: 300 });
   return (
     <div className="earning-scroll" ref={scroller} onScroll={onScroll}>
       <div className="earning-rows" style={{ height: virtualizer.getTotalSize() }}>
@@ -86,13 +83,12 @@ function EarningRows({ items, hasMore, onNearEnd }: { items: readonly EarningIte
 /** The designer's earnings, twenty at a time, under the amount still waiting for settlement. */
 export function EarningListPage() {
   const store = useStore();
-  const mounted = useMounted();
   const state = useAtomValue(earningStoreProvider.state);
   const notifier = () => store.get(earningStoreProvider.notifier);
 
   const onNearEnd = () => {
     const current = store.get(earningStoreProvider.state);
-    if (mounted.current && current.hasMore && !current.isLoadingMore) void notifier().loadMore();
+    if (current.hasMore && !current.isLoadingMore) void notifier().loadMore();
   };
 
   let body;

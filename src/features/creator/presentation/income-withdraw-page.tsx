@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { SpinLoading } from 'antd-mobile';
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { prefsStorageProvider } from '@/core/storage/prefs-storage-provider';
 import { useMounted } from '@/core/utils/use-mounted';
 import { openAgreementPage, withdrawalPolicyPages } from '@/core/widgets/agreement-pages';
 import { showCenterToast } from '@/core/widgets/center-toast';
+import { PageHeader } from '@/core/widgets/page-header';
 import { formatCurrency, formatYuan, Money } from '@/shared/models/money';
 import { designerProfileStatsProvider } from '../data/designer-summary';
 import { payoutAccountListProvider, withdrawalRecordListProvider, withdrawalRepositoryProvider, withdrawalRulesProvider } from '../data/withdrawal-repository';
@@ -175,25 +176,20 @@ export function IncomeWithdrawPage() {
     }
   };
 
-  const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/creator');
-  };
-
   const remainingAmount = !preview || preview.dailyAmountRemaining < 0 ? '不限' : formatYuan(preview.dailyAmountRemaining);
   const remainingCount = !preview || preview.dailyCountRemaining < 0 ? '不限' : String(Math.trunc(preview.dailyCountRemaining));
 
   return (
     <div className="withdraw-page">
-      <header className="withdraw-bar">
-        <button type="button" className="withdraw-bar__back" aria-label="返回" onClick={back}>
-          <LeftOutline fontSize={20} />
-        </button>
-        <h1>收入提现</h1>
-        <button type="button" className="withdraw-bar__action" onClick={() => void appRouter.push('/creator/withdraw-records')}>
-          提现记录
-        </button>
-      </header>
+      <PageHeader
+        title="收入提现"
+        parent="/creator"
+        end={
+          <button type="button" className="withdraw-records-link" onClick={() => void appRouter.push('/creator/withdraw-records')}>
+            提现记录
+          </button>
+        }
+      />
       <div
         className="withdraw-content"
         onPointerDown={(e) => {

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 
 /** How near the end a scroll asks for the next page, in px. */
 const moreWithin = 300;
@@ -11,7 +12,7 @@ interface StudioListProps<T> {
   renderItem: (item: T) => ReactNode;
   /** The row after the last card: a small ring while more is on its way. */
   footer: boolean;
-  /** Called on every scroll that comes within 300 px of the end. */
+  /** Called on a scroll that comes within 300 px of the end, once at a time. */
   onNearEnd: () => void;
   estimate: number;
   gap: number;
@@ -33,10 +34,7 @@ export function StudioList<T>({ items, keyOf, renderItem, footer, onNearEnd, est
     getItemKey: (i) => (i < items.length ? keyOf(items[i], i) : 'more'),
   });
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - moreWithin) onNearEnd();
-  };
+  const onScroll = useNearEndLoader(onNearEnd, { within: moreWithin });
 
   return (
     <div className="studio-list" ref={scroller} onScroll={onScroll}>

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { SpinLoading } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { appRouter } from '@/core/router/app-router';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
+import { PageHeader } from '@/core/widgets/page-header';
 import { withdrawalRecordListProvider } from '../data/withdrawal-repository';
 import type { WithdrawalRecord } from '../data/withdrawal-records';
 import { copyWithdrawalNo, moneyText, payoutIcon, timeText } from './withdraw-texts';
@@ -27,11 +27,6 @@ const unknownBadge = ['未知', '#999999', '#F5F5F5'] as const;
 export function WithdrawRecordsPage() {
   const store = useStore();
   const state = useAtomValue(withdrawalRecordListProvider.state);
-  const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/creator');
-  };
-
   let body;
   if (state.status === 'loading') {
     body = (
@@ -49,12 +44,7 @@ export function WithdrawRecordsPage() {
 
   return (
     <div className="withdraw-page">
-      <header className="withdraw-bar">
-        <button type="button" className="withdraw-bar__back" aria-label="返回" onClick={back}>
-          <LeftOutline fontSize={20} />
-        </button>
-        <h1>提现记录</h1>
-      </header>
+      <PageHeader title="提现记录" parent="/creator" />
       {body}
     </div>
   );
@@ -63,11 +53,6 @@ export function WithdrawRecordsPage() {
 /** The cards, drawn only near the visible part, and the footer after the last. */
 function RecordList({ items, hasMore, loadMore }: { items: readonly WithdrawalRecord[]; hasMore: boolean; loadMore: () => Promise<void> }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const pending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => () => {
-    mounted.current = false;
-  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length + 1,
@@ -80,16 +65,7 @@ function RecordList({ items, hasMore, loadMore }: { items: readonly WithdrawalRe
     getItemKey: (i) => (i < items.length ? `${i}-${items[i].orderNo}` : 'footer'),
   });
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || pending.current || !hasMore) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 300) {
-      pending.current = true;
-      void loadMore().finally(() => {
-        if (mounted.current) pending.current = false;
-      });
-    }
-  };
+  const onScroll = useNearEndLoader(loadMore, { within: 300, canLoad: hasMore });
 
   return (
     <div className="withdraw-records" ref={scroller} onScroll={onScroll}>

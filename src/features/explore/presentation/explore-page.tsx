@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef, type RefObject } from 'react';
+import { memo, useRef, type RefObject } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { appRouter } from '@/core/router/app-router';
 import { articleLocation } from '@/core/router/locations';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { PlatformNetworkImage } from '@/core/widgets/platform-network-image';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import type { AppArticleListItemRes } from '../data/article-records';
@@ -85,10 +86,7 @@ function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> 
 export function ExplorePage() {
   const store = useStore();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const onScroll = useCallback(() => {
-    const el = scrollRef.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 200) void store.get(articleStoreProvider.notifier).loadMore();
-  }, [store]);
+  const onScroll = useNearEndLoader(() => void store.get(articleStoreProvider.notifier).loadMore(), { within: 200 });
   return (
     <div className="explore-page">
       <div className="explore-inset" />

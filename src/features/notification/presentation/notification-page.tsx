@@ -1,4 +1,4 @@
-import { useState, type UIEvent } from 'react';
+import { useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { BellOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
@@ -10,6 +10,7 @@ import newsPlaza from '@/assets/images/news_plaza.png';
 import noticeIcon from '@/assets/images/noticeIcon.png';
 import { appRouter } from '@/core/router/app-router';
 import { useMounted } from '@/core/utils/use-mounted';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { DialogFrame, DialogPopup } from '@/core/widgets/app-confirm-dialog';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { openOverlay } from '@/core/widgets/overlay';
@@ -131,10 +132,10 @@ interface ListProps {
 
 // At most fifty cards are ever loaded, so the list is drawn whole.
 function NotificationList({ items, notifier, onCardTap }: ListProps) {
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 200 && notifier.canLoadMore) void notifier.loadMore();
-  };
+  // The store keeps its own one-page-at-a-time per generation, so a refresh is not held up by a late page.
+  const onScroll = useNearEndLoader(() => {
+    if (notifier.canLoadMore) void notifier.loadMore();
+  }, { within: 200 });
   return (
     <div className="notice-scroll" onScroll={onScroll}>
       <PullToRefresh onRefresh={() => notifier.refresh()}>

@@ -5,6 +5,7 @@ import { CloseCircleOutline, LeftOutline, RedoOutline, ShopbagOutline } from 'an
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { onAppLifecycleChange } from '@/core/platform/app-lifecycle';
 import { appRouter } from '@/core/router/app-router';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
 import { orderListProvider, orderStoreProvider } from '../data/order-providers';
@@ -124,11 +125,6 @@ interface OrderListProps {
 /** The cards, drawn only near the visible part so a long history keeps the page small. */
 function OrderList({ rows, hasMore, loadMore, onPayWindowEnded, onPull }: OrderListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const pending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => () => {
-    mounted.current = false;
-  }, []);
   const count = rows.length + (hasMore ? 1 : 0);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -142,16 +138,7 @@ function OrderList({ rows, hasMore, loadMore, onPayWindowEnded, onPull }: OrderL
     getItemKey: (i) => rows[i]?.order.id ?? 'more',
   });
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || pending.current || !hasMore) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 300) {
-      pending.current = true;
-      void loadMore().finally(() => {
-        if (mounted.current) pending.current = false;
-      });
-    }
-  };
+  const onScroll = useNearEndLoader(loadMore, { within: 300, canLoad: hasMore });
 
   return (
     <div className="order-list-scroll" ref={scroller} onScroll={onScroll}>

@@ -19,9 +19,9 @@ import { debugLog } from '@/core/utils/settings';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showAppConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showStackedTip } from '@/core/widgets/stacked-tip';
+import { PageHeader } from '@/core/widgets/page-header';
 import { authApiProvider, authNotifierProvider } from '@/features/auth';
 import { AccountBindings, outsidePlatforms, platformName } from './account-bindings';
-import { PageHeader } from './page-header';
 import './settings-page.css';
 import './account-security-page.css';
 

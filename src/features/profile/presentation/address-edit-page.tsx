@@ -4,9 +4,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { SpinLoading } from 'antd-mobile';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
+import { PageHeader } from '@/core/widgets/page-header';
 import { AddressItem } from '../data/address-item';
 import { addressListNotifierProvider } from '../data/address-store';
-import { PageHeader } from './page-header';
 import { showRegionPickerSheet } from './region-picker-sheet';
 import './address-pages.css';
 

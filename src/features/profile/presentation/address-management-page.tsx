@@ -9,9 +9,9 @@ import { DialogFrame, DialogPopup } from '@/core/widgets/app-confirm-dialog';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { openOverlay } from '@/core/widgets/overlay';
+import { PageHeader } from '@/core/widgets/page-header';
 import type { AddressItem } from '../data/address-item';
 import { addressListNotifierProvider, addressListProvider } from '../data/address-store';
-import { PageHeader } from './page-header';
 import './address-pages.css';
 
 const formLocation = '/profile/address/form';

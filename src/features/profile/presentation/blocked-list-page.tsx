@@ -7,8 +7,8 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
+import { PageHeader } from '@/core/widgets/page-header';
 import { authApiProvider, authProvider, type BlockedMember } from '@/features/auth';
-import { PageHeader } from '..';
 import './blocked-list-page.css';
 
 // Read when the page first watches it and released with the page; another member reads afresh.

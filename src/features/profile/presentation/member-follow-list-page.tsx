@@ -13,6 +13,7 @@ import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
 import { useMounted } from '@/core/utils/use-mounted';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { SkeletonBox } from '@/shared/widgets/skeleton-box';
 import { authApiProvider, authProvider } from '@/features/auth';
 import { memberProfileApiProvider } from '../data/member-profile-api';
@@ -182,6 +183,7 @@ function FollowBody({ list, tab, ownId, pending, scrollRef, onReload, onMore, on
     overscan: 8,
     getItemKey: (i) => `${i}-${list.items[i].memberId}`,
   });
+  const onScroll = useNearEndLoader(onMore, { within: 200, canLoad: list.hasMore && !list.loading && !list.loadingMore });
   if (list.loading && list.items.length === 0) {
     return (
       <div className="fl-skeleton" aria-busy="true">
@@ -201,10 +203,6 @@ function FollowBody({ list, tab, ownId, pending, scrollRef, onReload, onMore, on
   if (list.error !== undefined && list.items.length === 0) {
     return <LoadFailureView className="fl-failure" text={list.error} retryText="重新加载" onRetry={() => void onReload()} />;
   }
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && list.hasMore && !list.loading && !list.loadingMore && el.scrollTop >= el.scrollHeight - el.clientHeight - 200) onMore();
-  };
   return (
     <div ref={scrollRef} className="fl-scroll" onScroll={onScroll}>
       <PullToRefresh onRefresh={onReload}>

@@ -15,13 +15,13 @@ import { showImageSourceSheet } from '@/core/widgets/image-source-sheet';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { ProfileCachedImage } from '@/core/widgets/profile-cached-image';
 import { cacheProfileImageBytes, type ProfileImageVariant } from '@/core/widgets/profile-image-cache';
+import { PageHeader } from '@/core/widgets/page-header';
 import { authNotifierProvider } from '@/features/auth';
 import { memberProfileApiProvider } from '../data/member-profile-api';
 import { memberProfileProvider } from '../data/member-profile-providers';
 import type { EditableProfileFields } from '../data/member-profile-records';
 import { birthdayText, readBirthday } from '../domain/birthday-text';
 import type { ProfileTextEditType } from '../domain/profile-text-rules';
-import { PageHeader } from '..';
 import './profile-edit-page.css';
 
 interface Copy {

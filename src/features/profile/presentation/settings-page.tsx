@@ -15,8 +15,8 @@ import { showAppVersionUpdateDialog } from '@/core/version/app-version-update-di
 import { agreementPages, openAgreementPage } from '@/core/widgets/agreement-pages';
 import { showAppConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showCenterToast } from '@/core/widgets/center-toast';
+import { PageHeader } from '@/core/widgets/page-header';
 import { authNotifierProvider, authProvider } from '@/features/auth';
-import { PageHeader } from './page-header';
 import { SettingsGroup, type SettingsItem } from './settings-rows';
 import { settingsVersionDialogData } from './settings-version';
 import './settings-page.css';

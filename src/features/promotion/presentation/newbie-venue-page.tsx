@@ -14,6 +14,7 @@ import newTag from '@/assets/images/newTag.svg';
 import printerIcon from '@/assets/images/printer.png';
 import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
+import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import type { NewbieVenueProduct } from '../data/newbie-promotion';
 import { newbieVenueProvider } from '../domain/newbie-venue-notifier';
@@ -106,10 +107,7 @@ function VenueGrid({ products, isLoading, hasMore, onNearEnd }: { products: read
     getItemKey: (i) => `${i}-${products[i]?.productId}`,
     useFlushSync: false,
   });
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - 400) onNearEnd();
-  };
+  const onScroll = useNearEndLoader(onNearEnd, { within: 400 });
   return (
     <div className="venue-scroll" ref={scrollRef} onScroll={onScroll}>
       <div className="venue-grid" style={{ height: virtualizer.getTotalSize() }}>
