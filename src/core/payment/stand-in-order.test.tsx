@@ -19,12 +19,20 @@ beforeEach(() => {
   events = [];
   stopListening = onAppLifecycleChange((s) => events.push(s));
 });
-afterEach(() => stopListening());
+afterEach(async () => {
+  stopListening();
+  // A sheet still leaving would answer the next case's query too.
+  await waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull());
+});
 
 /** Pays, picks `option` in the stand-in's sheet, and answers what the app saw, in order. */
 async function payAndPick(method: PaymentMethod, payParams: string, option: string): Promise<string[]> {
   void PaymentService.pay(method, payParams).then((r: PaymentResult) => events.push(`answer:${r}`));
-  fireEvent.click(await screen.findByText(option));
+  const button = await screen.findByText(option);
+  // antd keeps the sheet pointer-events: none until it is open; a tap only lands then. Closed
+  // before its opening animation had a frame, the sheet would never report that it closed.
+  await waitFor(() => expect(button.closest<HTMLElement>('.adm-popup-body')?.style.pointerEvents).toBe('unset'), { timeout: 8000 });
+  fireEvent.click(button);
   await waitFor(() => expect(events.filter((e) => e === 'resumed' || e.startsWith('answer:'))).toHaveLength(2), { timeout: 8000 });
   return events.filter((e) => e !== 'inactive');
 }
