@@ -45,6 +45,8 @@ const onUnauthorized = vi.fn();
 const onFeedback = vi.fn();
 
 beforeEach(() => {
+  // A failure's feedback comes 200 ms later; on a real clock a case's feedback could land in the next case.
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
   registerUnauthorizedCallback(onUnauthorized);
   registerApiErrorFeedbackCallback(onFeedback);
 });
@@ -104,7 +106,6 @@ describe('answer envelope', () => {
     ['a code text that is no whole number', '{"code":"200.0","message":" odd ","data":null}', 'odd'],
     ['a code of the wrong kind', '{"code":true,"message":"","data":null}', '未知错误'],
   ])('fails an envelope with %s as code 500, with the feedback after 200 ms', async (_, body, message) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     answerList(body);
     const failure = await failureOf((await clientWith()).get(listPath));
     expect(failure.cause).toBeInstanceOf(ApiException);
@@ -116,7 +117,6 @@ describe('answer envelope', () => {
   });
 
   it('keeps the feedback away once a page has claimed the failure', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await injectDemoFault({ path: listPath, kind: 'error500' });
     const failure = await failureOf((await clientWith()).get(listPath));
     expect(apiErrorMessage(failure)).toBe('服务器开小差了');
@@ -141,7 +141,6 @@ describe('answer envelope', () => {
     ['DELETE', 'a JSON list', '[]', 'application/json'],
     ['POST', 'a plain text that reads as an envelope', '{"code":200}', 'text/plain'],
   ])('fails a %s answered by %s under HTTP 200 as an unreadable answer, without feedback', async (method, _, body, contentType) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     server.use(http.all(`*${listPath}`, () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': contentType } })));
     const failure = await (await clientWith()).request({ method, url: listPath }).then(() => undefined, (error: unknown) => error);
     expect(failure).toBeInstanceOf(RecordReadError);
@@ -192,7 +191,6 @@ describe('unauthorised answers', () => {
 
 describe('error statuses', () => {
   it('reads a 500 envelope as the service failure it reports, with the feedback', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await injectDemoFault({ path: listPath, kind: 'error500' });
     const failure = await failureOf((await clientWith()).get(listPath));
     expect(failure.cause).toBeInstanceOf(ApiException);
@@ -207,7 +205,6 @@ describe('error statuses', () => {
     ['an envelope with code 200', () => answerList('{"code":200,"message":"ok"}', { status: 500 }), 500],
     ['an envelope without code', () => answerList('{"message":"Bad gateway"}', { status: 502 }), 502],
   ])('reads an error status with %s as a transport failure', async (_, arrange, status) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await arrange();
     const failure = await failureOf((await clientWith()).get(listPath));
     expect(failure.cause).toEqual(new NetworkException(`服务器错误: ${status}`));

@@ -2,19 +2,24 @@ import { emitAppLifecycle } from './app-lifecycle';
 
 // An answered stand-in that never says it handed its answer on still brings the app back.
 const handOnLimitMs = 1000;
-let pendingReturn: ReturnType<typeof setTimeout> | undefined;
+let returnDue = false;
+let limit: ReturnType<typeof setTimeout> | undefined;
+
+function comeBackIn(ms: number): void {
+  clearTimeout(limit);
+  limit = setTimeout(comeBack, ms);
+}
 
 function comeBack(): void {
-  pendingReturn = undefined;
+  clearTimeout(limit);
+  limit = undefined;
+  returnDue = false;
   emitAppLifecycle('resumed');
 }
 
 /** The member leaves for an outside app; a return still due from the last visit comes first. */
 export function leaveForOutsideApp(): void {
-  if (pendingReturn !== undefined) {
-    clearTimeout(pendingReturn);
-    comeBack();
-  }
+  if (returnDue) comeBack();
   emitAppLifecycle('inactive');
   emitAppLifecycle('paused');
 }
@@ -29,8 +34,24 @@ export function returnWithoutAnswer(): void {
  * in front again, the app stays away until the stand-in has handed the answer on.
  */
 export function awaitAnswerHandedOn(): void {
-  if (pendingReturn !== undefined) clearTimeout(pendingReturn);
-  pendingReturn = setTimeout(comeBack, handOnLimitMs);
+  returnDue = true;
+  comeBackIn(handOnLimitMs);
+}
+
+/**
+ * The stand-in reports to the service before it hands its answer on: a slow report must not bring
+ * the app back ahead of the answer, so the limit waits for it.
+ */
+export async function reportBeforeHandingOn(report: Promise<void>): Promise<void> {
+  if (!returnDue) return report;
+  clearTimeout(limit);
+  limit = undefined;
+  try {
+    await report;
+  } finally {
+    // A newer visit may have taken the return over meanwhile.
+    if (returnDue && limit === undefined) comeBackIn(handOnLimitMs);
+  }
 }
 
 /**
@@ -38,7 +59,5 @@ export function awaitAnswerHandedOn(): void {
  * awaiting that answer (through promises) already has it. Nothing happens when no return is due.
  */
 export function backAfterAnswer(): void {
-  if (pendingReturn === undefined) return;
-  clearTimeout(pendingReturn);
-  pendingReturn = setTimeout(comeBack, 0);
+  if (returnDue) comeBackIn(0);
 }

@@ -1,6 +1,6 @@
 import { settings } from '@/core/utils/settings';
 import { openExternalLink } from './external-link';
-import { backAfterAnswer } from './outside-app-return';
+import { backAfterAnswer, reportBeforeHandingOn } from './outside-app-return';
 import type { LocalMethodChannel, MethodImpl } from './local-method-channel';
 import { PlatformException, type ChannelNames } from './method-channel';
 
@@ -97,7 +97,7 @@ export const webChannelMethods: Record<keyof typeof ChannelNames, Methods> = {
       const answer = payAnswer ?? (await ask('模拟微信支付'));
       payAnswer = null;
       if (answer === 'fail') failAfterAnswer('PAY_FAILED', '支付失败');
-      if (answer === 'success') await notifyWeChatPaid(textMember(args, 'prepayId'));
+      if (answer === 'success') await reportBeforeHandingOn(notifyWeChatPaid(textMember(args, 'prepayId')));
       // WeChat reports a member who backs out of the payment as cancelled.
       callBackLater(ch, 'onWeChatPayResponse', { errCode: answer === 'success' ? 0 : -2 });
       return 0;

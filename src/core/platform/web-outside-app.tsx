@@ -31,7 +31,6 @@ export function askOutsideApp(title: string, options: { offerNotInstalled?: bool
         answer = action.key as OutsideAppAnswer;
         sheet.close();
       },
-      onClose: () => sheet.close(),
       afterClose: () => {
         if (answer === 'none') returnWithoutAnswer();
         else awaitAnswerHandedOn();

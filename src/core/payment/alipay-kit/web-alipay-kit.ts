@@ -1,4 +1,4 @@
-import { backAfterAnswer } from '@/core/platform/outside-app-return';
+import { backAfterAnswer, reportBeforeHandingOn } from '@/core/platform/outside-app-return';
 import type { OutsideAppAnswer } from '@/core/platform/web-outside-app';
 import type { AlipayKit, AlipayPayRequest } from './types';
 
@@ -29,7 +29,7 @@ export const webAlipayKit = {
   async pay(request: AlipayPayRequest) {
     const { askOutsideApp } = await import('@/core/platform/web-outside-app');
     const answer = await askOutsideApp('模拟支付宝支付');
-    if (answer === 'success') await notifyPaid(request.orderString);
+    if (answer === 'success') await reportBeforeHandingOn(notifyPaid(request.orderString));
     backAfterAnswer();
     return { resultStatus: statusOf[answer], memo: '', result: '' };
   },
