@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { UnusablePathSegmentError } from '@/core/network/api-client';
 import type { PickedFile } from '@/core/platform/file-picker/types';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
@@ -54,6 +55,18 @@ describe('DesignApi', () => {
     await designs.updateDesign({ id: 'md2019', name: '新名字', desc: '新介绍', images: ['https://x/a.png'], categoryIds: ['c3'] });
     const detail = await designs.fetchDesignDetail('md2019');
     expect(detail).toMatchObject({ name: '新名字', desc: '新介绍', images: ['https://x/a.png'], coverImage: 'https://x/a.png' });
+  });
+
+  it('a design id that climbs out of its path segment sends nothing', async () => {
+    const { api: designs } = await api();
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
+    for (const id of ['..', '%2e%2e']) {
+      await expect(designs.publishDesign(id)).rejects.toThrow(UnusablePathSegmentError);
+      await expect(designs.deleteDesign(id)).rejects.toThrow(UnusablePathSegmentError);
+    }
+    server.events.removeAllListeners();
+    expect(seen).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import type { AxiosInstance } from 'axios';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
+import { pathSegment } from '@/core/network/api-client';
 import { answerData, readRecordOrEmpty, textFormOf, type RecordFields } from '@/core/network/record-reader';
 import type { PickedFile } from '@/core/platform/file-picker/types';
 import { uploadFileBytes } from '@/core/upload/upload-file';
@@ -97,23 +98,23 @@ export class DesignApi {
   }
 
   async updateDesign({ id, name, desc, images, categoryIds }: DesignUpdate): Promise<void> {
-    answerData((await this.client.put(`/api/v1/app/design/${encodeURIComponent(id)}`, { name, desc, images, categoryIds })).data);
+    answerData((await this.client.put(`/api/v1/app/design/${pathSegment(id)}`, { name, desc, images, categoryIds })).data);
   }
 
   async publishDesign(id: string): Promise<void> {
-    answerData((await this.client.post(`/api/v1/app/design/${encodeURIComponent(id)}/publish`)).data);
+    answerData((await this.client.post(`/api/v1/app/design/${pathSegment(id)}/publish`)).data);
   }
 
   async unpublishDesign(id: string): Promise<void> {
-    answerData((await this.client.post(`/api/v1/app/design/${encodeURIComponent(id)}/unpublish`)).data);
+    answerData((await this.client.post(`/api/v1/app/design/${pathSegment(id)}/unpublish`)).data);
   }
 
   async deleteDesign(id: string): Promise<void> {
-    answerData((await this.client.delete(`/api/v1/app/design/${encodeURIComponent(id)}`)).data);
+    answerData((await this.client.delete(`/api/v1/app/design/${pathSegment(id)}`)).data);
   }
 
   async fetchDesignDetail(id: string): Promise<DesignDetail> {
-    return DesignDetail.fromJson(answerData((await this.client.get(`/api/v1/app/design/${encodeURIComponent(id)}`)).data));
+    return DesignDetail.fromJson(answerData((await this.client.get(`/api/v1/app/design/${pathSegment(id)}`)).data));
   }
 
   /** Answers the stored picture's address. */
