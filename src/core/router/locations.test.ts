@@ -17,6 +17,7 @@ const builders: ReadonlyArray<[string, (id: string) => string | undefined, (segm
   ['logisticsLocation', L.logisticsLocation, (s) => `/order/logistics/${s}`],
   ['memberProfileLocation', L.memberProfileLocation, (s) => `/member/${s}/profile`],
   ['reportProductLocation', L.reportProductLocation, (s) => `/report/product/${s}`],
+  ['memberFollowsLocation', (id) => L.memberFollowsLocation(id, 'followers'), (s) => `/member/${s}/follows?tab=followers`],
 ];
 
 async function client() {

@@ -12,4 +12,5 @@ export const paymentSuccessLocation = (id: string) => withId('/order/payment-suc
 export const logisticsLocation = (id: string) => withId('/order/logistics/', id);
 export const memberProfileLocation = (id: string) => withId('/member/', id, '/profile');
 export const reportProductLocation = (id: string) => withId('/report/product/', id);
+export const memberFollowsLocation = (id: string, tab: 'following' | 'followers') => withId('/member/', id, `/follows?tab=${tab}`);
 export const orderListLocation = (tab: number) => `/profile/orders?tab=${tab}`;

@@ -9,7 +9,7 @@ import likeOff from '@/assets/images/icon_good.svg';
 import likeOn from '@/assets/images/icon_good_a.svg';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
-import { modelLocation } from '@/core/router/locations';
+import { memberFollowsLocation, modelLocation } from '@/core/router/locations';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { showUnfollowConfirmDialog } from '@/core/widgets/app-confirm-dialog';
 import { showCenterToast } from '@/core/widgets/center-toast';
@@ -26,7 +26,6 @@ import { modelDetailApiProvider } from '@/features/model_detail';
 import { ModelCard, PrintModel, type AppProductListItemRes } from '@/features/model_list';
 import { memberProductListProvider, memberProfileProvider } from '../data/member-profile-providers';
 import type { AppGetMemberProfileRes, MemberProductListParams, MemberProductTab } from '../data/member-profile-records';
-import { followListLocation } from './follow-list-location';
 import { formatProfileCount } from './profile-count';
 import './member-profile-page.css';
 
@@ -246,10 +245,10 @@ function ProfileHeader({ profile, owner, memberId, onBack, onFollowChanged }: He
           )}
         </div>
         <div className="mp-counts">
-          <button type="button" className="mp-count" onClick={() => void appRouter.push(followListLocation(memberId, 'following'))}>
+          <button type="button" className="mp-count" onClick={() => void appRouter.push(memberFollowsLocation(memberId, 'following'))}>
             关注 <b>{formatProfileCount(profile.followingCount)}</b>
           </button>
-          <button type="button" className="mp-count" onClick={() => void appRouter.push(followListLocation(memberId, 'followers'))}>
+          <button type="button" className="mp-count" onClick={() => void appRouter.push(memberFollowsLocation(memberId, 'followers'))}>
             粉丝 <b>{formatProfileCount(followerCount)}</b>
           </button>
           <span className="mp-count">获赞与收藏 <b>{formatProfileCount(profile.likeFavoriteCount)}</b></span>

@@ -16,7 +16,7 @@ import {
 } from 'antd-mobile-icons';
 import vipIcon from '@/assets/images/icon_my02.png';
 import { appRouter } from '@/core/router/app-router';
-import { memberProfileLocation, orderListLocation } from '@/core/router/locations';
+import { memberFollowsLocation, memberProfileLocation, orderListLocation } from '@/core/router/locations';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { showLoginPromptDialog } from '@/core/widgets/login-prompt-dialog';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
@@ -24,7 +24,6 @@ import { authProvider } from '@/features/auth';
 import { orderStatusStatProvider, type AppOrderStatusStatRes } from '@/features/purchase';
 import { memberSubscriptionNotifierProvider, memberSubscriptionProvider } from '..';
 import { memberProfileProvider } from '../data/member-profile-providers';
-import { followListLocation } from './follow-list-location';
 import { formatProfileCount } from './profile-count';
 import './profile-page.css';
 
@@ -105,8 +104,8 @@ function HeaderView({ signedIn, memberId, nickname, avatar, profile }: HeaderVie
         </div>
         {signedIn && profile && (
           <div className="me-stats">
-            {stat('关注', profile.followingCount, followListLocation(profile.memberId, 'following'))}
-            {stat('粉丝', profile.followerCount, followListLocation(profile.memberId, 'followers'))}
+            {stat('关注', profile.followingCount, memberFollowsLocation(profile.memberId, 'following'))}
+            {stat('粉丝', profile.followerCount, memberFollowsLocation(profile.memberId, 'followers'))}
             {stat('获赞与收藏', profile.likeFavoriteCount)}
           </div>
         )}
