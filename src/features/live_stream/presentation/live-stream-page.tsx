@@ -32,6 +32,11 @@ import './live-stream-page.css';
 const rereadMs = 60_000;
 const tickMs = 1_000;
 
+// The order value each opening of the page found already held, until the page goes. Kept outside
+// the component: React may restart a page's first render before it commits, and the restarted one
+// would take an answer that arrived meanwhile for a value held at the opening.
+const heldAtOpening = new WeakMap<object, AppOrderDetailRes | undefined>();
+
 /** The dark page with the printer's live picture, the order's first item and its plates' progress. */
 export function LiveStreamPage({ orderId }: { orderId: string }) {
   const store = useStore();
@@ -40,7 +45,13 @@ export function LiveStreamPage({ orderId }: { orderId: string }) {
   const stream = useAtomValue(liveStreamDataProvider(orderId).state).value;
   const [now, setNow] = useState(() => Date.now());
   const [ticking, setTicking] = useState(false);
-  const openedWith = useRef(order.value);
+  if (!heldAtOpening.has(detail)) heldAtOpening.set(detail, order.value);
+  const openedWith = heldAtOpening.get(detail);
+  useEffect(() => {
+    // Set again after a development-mode remount, which runs the clean-up once in between.
+    heldAtOpening.set(detail, openedWith);
+    return () => void heldAtOpening.delete(detail);
+  }, [detail, openedWith]);
   const leaving = useRef(false);
   const mounted = useMounted();
 
@@ -67,14 +78,14 @@ export function LiveStreamPage({ orderId }: { orderId: string }) {
   // A value the page opened with is looked at only once it has been read again.
   const value = order.value;
   useEffect(() => {
-    if (!value || value === openedWith.current || isPrintingStatus(value.status) || leaving.current) return undefined;
+    if (!value || value === openedWith || isPrintingStatus(value.status) || leaving.current) return undefined;
     leaving.current = true;
     store.set(hasPrintingOrderProvider.state);
     requestAnimationFrame(() => {
       if (mounted.current) returnHomeAndShowStreamEnded();
     });
     return undefined;
-  }, [value, store, mounted]);
+  }, [value, openedWith, store, mounted]);
 
   const token = stream?.token;
   const serial = stream?.serial;
