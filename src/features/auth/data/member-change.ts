@@ -9,11 +9,13 @@ export function signedInMemberOf(auth: AuthState): string | undefined {
 
 /**
  * Calls `onChange` with the former and the new member each time the member changes (a sign-out,
- * another sign-in), for as long as the container lives. Meant for the stores of one member's
+ * another sign-in), until the answered function is called. Meant for the stores of one member's
  * data, which empty themselves then.
  */
-export function onMemberChange(store: AppStore, onChange: (former: string | undefined, next: string | undefined) => void): void {
+export function onMemberChange(store: AppStore, onChange: (former: string | undefined, next: string | undefined) => void): () => void {
   let member = signedInMemberOf(store.get(authProvider));
+  let stopped = false;
+  let unsubscribe: (() => void) | undefined;
   const follow = () => {
     const next = signedInMemberOf(store.get(authProvider));
     if (next === member) return;
@@ -24,7 +26,12 @@ export function onMemberChange(store: AppStore, onChange: (former: string | unde
   // Subscribing inside the read that makes a store would mount atoms mid-read; a change in
   // between is still seen, as it is measured against the member at the store's making.
   queueMicrotask(() => {
+    if (stopped) return;
     follow();
-    store.sub(authProvider, follow);
+    unsubscribe = store.sub(authProvider, follow);
   });
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+  };
 }

@@ -3,7 +3,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
 import { releasedNotifier, type NotifierEntry, type ReleasableNotifier } from '@/core/utils/released-notifier';
-import { authProvider } from '@/features/auth';
+import { onMemberChange } from '@/features/auth';
 import { fetchNotificationList, markNotificationsRead, type ReadMark } from './notification-api';
 import type { AppNotificationItemRes } from './notification-records';
 import { unreadCountProvider } from './unread-count';
@@ -36,7 +36,6 @@ export class NotificationStore implements ReleasableNotifier<NotificationListSta
   private generation = 0;
   // The generation whose next page is on its way, so a scroll asks for it once.
   private moreInFlight: number | undefined;
-  private released = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(store: AppStore, client: AxiosInstance) {
@@ -120,7 +119,6 @@ export class NotificationStore implements ReleasableNotifier<NotificationListSta
 
   /** Nothing watches the list any more: answers still on their way are dropped. */
   release(): void {
-    this.released = true;
     this.restart();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
@@ -169,27 +167,13 @@ export class NotificationStore implements ReleasableNotifier<NotificationListSta
 
   // Another member (or none) must never see this member's notifications.
   private followMember(): void {
-    const memberOf = () => {
-      const auth = this.store.get(authProvider);
-      return auth.isAuthenticated ? (auth.memberId ?? '') : undefined;
-    };
-    let member = memberOf();
-    // Subscribing inside the read that makes the store would mount atoms mid-read.
-    queueMicrotask(() => {
-      if (this.released) return;
-      const follow = () => {
-        const next = memberOf();
-        if (next === member) return;
-        member = next;
-        if (next !== undefined) {
-          void this.refresh();
-        } else {
-          this.restart();
-          this.publish({ kind: 'data', items: [] });
-        }
-      };
-      follow();
-      this.unsubscribe = this.store.sub(authProvider, follow);
+    this.unsubscribe = onMemberChange(this.store, (_former, next) => {
+      if (next !== undefined) {
+        void this.refresh();
+      } else {
+        this.restart();
+        this.publish({ kind: 'data', items: [] });
+      }
     });
   }
 }
