@@ -43,4 +43,24 @@ describe("Android's back key", () => {
     native.backKey?.();
     expect(native.exitApp).toHaveBeenCalledOnce();
   });
+
+  it('pops a page opened from a sheet and leaves the sheet on the page below, then closes it', async () => {
+    splashHold.splashCompleted = true;
+    appRouter.start(() => 'slide', '/auth/login', null);
+    listenForBack();
+    const sheet = openOverlay(() => null);
+    let sheetClosed = false;
+    void sheet.then(() => (sheetClosed = true));
+    void appRouter.push('/web');
+
+    native.backKey?.();
+    expect(appRouter.currentLocation).toBe('/auth/login');
+    await Promise.resolve();
+    expect(sheetClosed).toBe(false);
+
+    native.backKey?.();
+    await sheet;
+    expect(appRouter.currentLocation).toBe('/auth/login');
+    expect(native.exitApp).not.toHaveBeenCalled();
+  });
 });

@@ -125,6 +125,7 @@ function PageLayer({ entry, isTop, coveredBy, canSwipeBack, depth, children }: L
       style={{ zIndex: depth + 1, visibility: hidden ? 'hidden' : undefined }}
       inert={!isTop}
       data-location={entry.location}
+      data-page-key={entry.key}
       data-top={isTop ? 'true' : undefined}
     >
       <PageContext.Provider value={page}>{children}</PageContext.Provider>
