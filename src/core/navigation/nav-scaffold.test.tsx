@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '@/core/router/app-router';
+import { PageStackView } from '@/core/router/page-stack-view';
+import { pathOf, splashHold } from '@/core/router/splash-hold';
 import { NavScaffold } from './nav-scaffold';
 
 function setWidth(width: number) {
@@ -48,15 +51,40 @@ describe('NavScaffold', () => {
   });
 
   it.each([
-    ['首页', '/models'],
-    ['探索', '/explore'],
-    ['我的', '/profile'],
-  ])('tapping %s goes to %s, also when it is already selected', (label, location) => {
+    ['/models', '探索', '/explore'],
+    ['/explore', '我的', '/profile'],
+    ['/profile', '首页', '/models'],
+    ['/activity', '首页', '/models'],
+  ])('at %s tapping %s goes to %s', (path, label, location) => {
     setWidth(390);
     const go = vi.spyOn(appRouter, 'go').mockImplementation(() => {});
-    render(<NavScaffold path={location}>page</NavScaffold>);
+    render(<NavScaffold path={path}>page</NavScaffold>, { reactStrictMode: true });
     fireEvent.click(screen.getByRole('tab', { name: label }));
     expect(go).toHaveBeenCalledExactlyOnceWith(location);
+  });
+
+  it('leaves the tab page as it is when the selected tab is tapped again: the feed keeps its scroll and reads nothing', () => {
+    setWidth(390);
+    splashHold.splashCompleted = true;
+    act(() => appRouter.start(() => 'page', '/models', null));
+    const readFirstPage = vi.fn();
+    function Feed() {
+      useEffect(() => readFirstPage(), []);
+      return <div role="feed" style={{ overflowY: 'auto', height: 200 }} />;
+    }
+    render(<PageStackView renderPage={(entry) => <NavScaffold path={pathOf(entry.location)}><Feed /></NavScaffold>} />, { reactStrictMode: true });
+    const feed = screen.getByRole('feed');
+    feed.scrollTop = 600;
+    const reads = readFirstPage.mock.calls.length;
+
+    fireEvent.click(screen.getByRole('tab', { name: '首页', selected: true }));
+    expect(screen.getByRole('feed')).toBe(feed);
+    expect(feed.scrollTop).toBe(600);
+    expect(readFirstPage).toHaveBeenCalledTimes(reads);
+
+    fireEvent.click(screen.getByRole('tab', { name: '探索' }));
+    expect(appRouter.currentLocation).toBe('/explore');
+    expect(readFirstPage.mock.calls.length).toBeGreaterThan(reads);
   });
 
   it('switches between bar and rail when the window crosses 1024, keeping the selected tab', () => {

@@ -11,8 +11,13 @@ interface NavScaffoldProps {
 
 /** The page of the tab shell: the current tab page inside the bar or rail. */
 export function NavScaffold({ path, children }: NavScaffoldProps) {
+  const select = (index: number) => {
+    const location = navLocationOf(index);
+    // A "go" always builds a new page: the tab already shown would lose its scroll and reload.
+    if (location !== path) appRouter.go(location);
+  };
   return (
-    <AdaptiveNavShell selectedIndex={pathToNavIndex(path)} onTabSelected={(index) => appRouter.go(navLocationOf(index))}>
+    <AdaptiveNavShell selectedIndex={pathToNavIndex(path)} onTabSelected={select}>
       {children}
     </AdaptiveNavShell>
   );
