@@ -51,6 +51,25 @@ describe('the sign-in choice page', () => {
     await page.context().close();
   });
 
+  test('an agreement opened from the sheet goes back to the page with the sheet still open, where agreeing asks WeChat', async () => {
+    const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    await page.goto(appUrl('/auth/login'));
+    await page.getByRole('button', { name: '微信' }).click();
+    const sheet = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await sheet.getByRole('link', { name: '《服务协议》' }).click();
+    await page.waitForURL((url) => url.pathname === '/web');
+    await topPage(page).getByText('服务协议').first().waitFor();
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/auth/login');
+    await sheet.getByRole('button', { name: '同意并继续' }).waitFor();
+    assert.equal(await page.getByRole('checkbox').isChecked(), false);
+    await agreeInSheet(page);
+    await page.getByText('模拟微信授权').waitFor();
+    assert.equal(await page.getByRole('checkbox').isChecked(), true);
+    await page.context().close();
+  });
+
   test('the plain agreement text ticks and unticks the box, the links open the agreements', async () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await page.goto(appUrl('/auth/login'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, launchBrowser, newPhonePage, stored } from './harness.ts';
+import { acceptedGuide, appUrl, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, stored } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -160,6 +160,21 @@ describe('tab shell', () => {
       await page.getByRole('tab', { name: '探索', selected: true }).waitFor();
     });
   }
+
+  test('tapping the selected tab again leaves the feed where it was scrolled and reads nothing again', async () => {
+    const page = await newPhonePage(browser, { prefs: { ...acceptedGuide, ...newcomerPopupDone() } });
+    await page.goto(appUrl('/models'));
+    await page.locator('.home-masonry').getByRole('link').first().waitFor({ timeout: 8000 });
+    const feed = page.locator('.home-scroll');
+    await feed.evaluate((el) => el.scrollTo(0, 600));
+    await page.waitForLoadState('networkidle');
+    const reads = (await sentTo('/api/v1/app/product/list')).length;
+
+    await page.getByRole('tab', { name: '首页', selected: true }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await feed.evaluate((el) => el.scrollTop), 600);
+    assert.equal((await sentTo('/api/v1/app/product/list')).length, reads, 'no page is read again');
+  });
 });
 
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
