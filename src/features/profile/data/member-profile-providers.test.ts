@@ -91,6 +91,41 @@ describe('memberProfileProvider', () => {
   });
 });
 
+describe('reloading a held profile that no page watches', () => {
+  // Seconds after the last watcher left at which the entry is read again; it is held 600 s after the last of them.
+  it.each([
+    { name: 'one reload', reloadsAt: [300] },
+    { name: 'a second reload restarting the window', reloadsAt: [300, 700] },
+  ])('is held, then released 600 s after the reload ($name)', async ({ reloadsAt }) => {
+    let reads = 0;
+    server.use(http.get('*/api/v1/app/member/d109/profile', () => {
+      reads += 1;
+      return HttpResponse.json({ code: 200, message: 'success', data: { memberId: 'd109', nickname: `第${reads}次` } });
+    }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { store, entry, unwatch } = await watched('d109');
+    await vi.advanceTimersByTimeAsync(50);
+    unwatch();
+    let elapsed = 0;
+    for (const at of reloadsAt) {
+      await vi.advanceTimersByTimeAsync(at * 1000 - elapsed);
+      elapsed = at * 1000;
+      store.set(entry.state);
+    }
+    const readsAfterReloads = 1 + reloadsAt.length;
+    // A look that watches nothing, so it starts no hold itself: it reads afresh only a released entry.
+    const look = async () => {
+      store.get(entry.state);
+      await vi.advanceTimersByTimeAsync(50);
+      return reads;
+    };
+    await vi.advanceTimersByTimeAsync(profileHoldMs - 1000);
+    expect(await look()).toBe(readsAfterReloads);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await look()).toBe(readsAfterReloads + 1);
+  });
+});
+
 describe('reloading a profile nobody holds', () => {
   it('sends nothing', async () => {
     const { store } = await createAppTestStore({ signedInAs: 10001 });
