@@ -3,8 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '../../../../demo/envelope.ts';
 import { demoAccount, demoSmsCode } from '../../../../demo/members.ts';
 import { apiErrorMessage } from '@/core/network/api-error-message';
+import { Preferences } from '@/core/storage/preferences';
+import { PrefsStorage } from '@/core/storage/prefs-storage';
 import { server } from '@/test/demo-server';
 import { authFixture } from '../test-fixture';
+import { AuthNotifier } from './auth-notifier';
 import { AuthState } from './auth-state';
 
 const now = 1_800_000_000;
@@ -161,6 +164,93 @@ describe('AuthNotifier phone binding, SMS and sign-out', () => {
     expect(apiErrorMessage(error)).toBe(message);
     expect(f.notifier.state).not.toBe(before);
     expect({ ...f.notifier.state }).toEqual({ ...before });
+  });
+
+  describe('signed out while a binding is under way', () => {
+    type Fixture = Awaited<ReturnType<typeof authFixture>>;
+
+    /** A promise the test settles by hand. */
+    function gate() {
+      let open: () => void = () => {};
+      const wait = new Promise<void>((resolve) => (open = resolve));
+      return { wait, open };
+    }
+
+    /** The service's answer to the binding waits for `release`; `reached` settles once it is asked. */
+    function holdBindAnswer() {
+      const asked = gate();
+      const answer = gate();
+      server.use(http.post('*/api/v1/app/auth/bind-phone', async () => {
+        asked.open();
+        await answer.wait;
+        return undefined;
+      }));
+      return { reached: asked.wait, release: answer.open };
+    }
+
+    /** Stored in order as the platform does, but each `method` call reports back only once released. */
+    function holdStoreReports(f: Fixture, method: 'set' | 'remove') {
+      const called = gate();
+      const report = gate();
+      const store = f.stored;
+      const original = store[method].bind(store) as (key: string, value?: string) => Promise<void>;
+      store[method] = async (key: string, value?: string) => {
+        await original(key, value);
+        called.open();
+        await report.wait;
+      };
+      return { reached: called.wait, release: report.open };
+    }
+
+    async function outsideSessionWithoutPhone() {
+      const f = await authFixture();
+      await f.notifier.oauthLogin('douyin', 'demo-douyin-1');
+      expect(f.notifier.state.isAuthenticated).toBe(false);
+      return f;
+    }
+
+    /** Signed out now, and at the next start too. */
+    async function expectSignedOut(f: Fixture) {
+      expect(f.notifier.state).toMatchObject({ isAuthenticated: false, accessToken: undefined });
+      expect(f.stored.data.has('auth_access_token')).toBe(false);
+      const next = new AuthNotifier(f.store, f.api, new PrefsStorage(await Preferences.open(f.stored)));
+      expect(next.state.isAuthenticated).toBe(false);
+    }
+
+    it.each([
+      { during: 'the service binds', hold: () => holdBindAnswer() },
+      { during: 'the session is written', hold: (f: Fixture) => holdStoreReports(f, 'set') },
+    ])('stays signed out, with no token held or stored, when it comes while $during', async ({ hold }) => {
+      const f = await outsideSessionWithoutPhone();
+      const { reached, release } = hold(f);
+      const binding = f.notifier.bindPhone('13711112222', demoSmsCode);
+      await reached;
+      await f.notifier.logout();
+      release();
+      await binding;
+      await expectSignedOut(f);
+    });
+
+    it('stays signed out when the binding is answered while the sign-out is still clearing the session', async () => {
+      const f = await outsideSessionWithoutPhone();
+      const bindAnswer = holdBindAnswer();
+      const clearing = holdStoreReports(f, 'remove');
+      const writing = gate();
+      const set = f.stored.set.bind(f.stored);
+      f.stored.set = async (key, value) => {
+        writing.open();
+        await set(key, value);
+      };
+      const binding = f.notifier.bindPhone('13711112222', demoSmsCode);
+      await bindAnswer.reached;
+      const signingOut = f.notifier.logout();
+      bindAnswer.release();
+      // The binding is done with its answer once it ends or starts writing a session.
+      await Promise.race([binding, writing.wait]);
+      clearing.release();
+      await Promise.all([binding, signingOut]);
+      await expectSignedOut(f);
+    });
   });
 
   it('clears the session before it emits the signed-out state, keeping the login method', async () => {

@@ -13,6 +13,8 @@ export class AuthNotifier {
   private readonly store: AppStore;
   private readonly api: AuthApi;
   private readonly prefs: PrefsStorage;
+  // Bumped by every sign-out, so a binding that outlives its session changes nothing.
+  private signOuts = 0;
 
   constructor(store: AppStore, api: AuthApi, prefs: PrefsStorage, now: () => number = () => Math.floor(Date.now() / 1000)) {
     this.store = store;
@@ -52,10 +54,13 @@ export class AuthNotifier {
   }
 
   async bindPhone(phone: string, code: string): Promise<void> {
+    const signOuts = this.signOuts;
     try {
       await this.api.bindPhone(phone, code);
-      if (this.state.accessToken == null) return;
+      if (signOuts !== this.signOuts || this.state.accessToken == null) return;
       await this.saveSession({ phoneVerified: true, phone });
+      // A sign-out during the write cleared the stored session after it; the member stays out.
+      if (signOuts !== this.signOuts) return;
       this.state = this.state.copyWith({ isAuthenticated: true, phoneVerified: true, phone });
     } catch (error) {
       this.state = this.state.copyWith();
@@ -64,6 +69,7 @@ export class AuthNotifier {
   }
 
   async logout(): Promise<void> {
+    this.signOuts += 1;
     await this.prefs.clearAuthTokens();
     this.state = AuthState.initial;
   }

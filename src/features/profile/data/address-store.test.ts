@@ -197,6 +197,50 @@ describe('AddressListNotifier', () => {
   });
 });
 
+describe('a delete or set-default landing while the list is read again', () => {
+  /** A promise the test settles by hand. */
+  function gate() {
+    let open: () => void = () => {};
+    const wait = new Promise<void>((resolve) => (open = resolve));
+    return { wait, open };
+  }
+  // Ids, the default one starred.
+  const shown = (list: readonly AddressItem[]) => list.map((a) => (a.isDefault ? `${a.id}*` : a.id));
+
+  it.each([
+    { operation: 'delete', first: 'operation', afterFirst: ['a1*'], afterBoth: ['a1*', 'a2', 'a3'] },
+    { operation: 'delete', first: 'read', afterFirst: ['a1*', 'a2', 'a3'], afterBoth: ['a1*', 'a3'] },
+    { operation: 'setDefault', first: 'operation', afterFirst: ['a1', 'a2*'], afterBoth: ['a1*', 'a2', 'a3'] },
+    { operation: 'setDefault', first: 'read', afterFirst: ['a1*', 'a2', 'a3'], afterBoth: ['a1', 'a2*', 'a3'] },
+  ] as const)('$operation of a2, the $first answered first: each answer shows as it lands', async ({ operation, first, afterFirst, afterBoth }) => {
+    const { notifier, list } = await loadedStore();
+    const readGate = gate();
+    const operationGate = gate();
+    server.use(
+      http.all('*/api/v1/app/member/address/:id*', async ({ request }) => {
+        if (request.method === 'GET') return undefined;
+        await operationGate.wait;
+        return HttpResponse.json({ code: 200, data: null });
+      }),
+      http.get(`*${listPath}`, async () => {
+        await readGate.wait;
+        return HttpResponse.json({ code: 200, data: { list: [{ id: 'a1', isDefault: true }, { id: 'a2' }, { id: 'a3' }] } });
+      }, { once: true }),
+    );
+    const read = notifier.build();
+    const change = notifier[operation]('a2');
+    const [firstGate, firstDone, secondGate, secondDone] = first === 'read'
+      ? [readGate, read, operationGate, change]
+      : [operationGate, change, readGate, read];
+    firstGate.open();
+    await firstDone;
+    expect(shown(list())).toEqual(afterFirst);
+    secondGate.open();
+    await secondDone;
+    expect(shown(list())).toEqual(afterBoth);
+  });
+});
+
 describe('a change of member', () => {
   /** The next list request waits until released. */
   function heldList() {

@@ -21,7 +21,8 @@ export class AddressListNotifier {
   readonly stateAtom: PrimitiveAtom<AsyncValue<readonly AddressItem[]>> = atom(loading);
   private readonly store: AppStore;
   private readonly client: AxiosInstance;
-  // Bumped by every read; a read that a newer one superseded does not write its answer.
+  // Bumped by every read; a read that a newer read superseded does not write its answer. A delete
+  // or set-default supersedes no read: each answer is applied as it lands, the last one winning.
   private generation = 0;
   // Bumped when the member changes; no answer to a request of the former member is applied.
   private memberEpoch = 0;
@@ -96,7 +97,6 @@ export class AddressListNotifier {
       }
       if (epoch !== this.memberEpoch) return;
     }
-    this.generation += 1;
     this.state = dataState(this.currentList().filter((a) => a.id !== id));
   }
 
@@ -105,7 +105,6 @@ export class AddressListNotifier {
     await this.client.post(`${basePath}/${pathSegment(id)}/default`);
     if (epoch !== this.memberEpoch) return;
     const list = this.currentList().map((a) => a.copyWith(a.id === id));
-    this.generation += 1;
     this.state = dataState(list);
   }
 

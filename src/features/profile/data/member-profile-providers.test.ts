@@ -15,6 +15,20 @@ async function watched(memberId: string, signedInAs: number | undefined = 10001)
   return { store, entry, unwatch, value: () => store.get(entry.state) };
 }
 
+/** A profile whose reads are counted, watched on fake timers until its first answer, then left. */
+async function readOnceThenLeft(memberId: string) {
+  let reads = 0;
+  server.use(http.get(`*/api/v1/app/member/${memberId}/profile`, () => {
+    reads += 1;
+    return HttpResponse.json({ code: 200, message: 'success', data: { memberId, nickname: `第${reads}次` } });
+  }));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const { store, entry, unwatch } = await watched(memberId);
+  await vi.advanceTimersByTimeAsync(50);
+  unwatch();
+  return { store, entry, reads: () => reads };
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('memberProfileProvider', () => {
@@ -63,22 +77,14 @@ describe('memberProfileProvider', () => {
   });
 
   it('is kept for the hold after the last watcher leaves, then read afresh', async () => {
-    let reads = 0;
-    server.use(http.get('*/api/v1/app/member/d102/profile', () => {
-      reads += 1;
-      return HttpResponse.json({ code: 200, message: 'success', data: { memberId: 'd102', nickname: `第${reads}次` } });
-    }));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const { store, entry, unwatch } = await watched('d102');
-    await vi.advanceTimersByTimeAsync(50);
-    unwatch();
+    const { store, entry, reads } = await readOnceThenLeft('d102');
     const again = store.sub(entry.state, () => undefined);
     expect(store.get(entry.state).value?.nickname).toBe('第1次');
     again();
     await vi.advanceTimersByTimeAsync(profileHoldMs);
     store.sub(entry.state, () => undefined);
     await vi.advanceTimersByTimeAsync(50);
-    expect([reads, store.get(entry.state).value?.nickname]).toEqual([2, '第2次']);
+    expect([reads(), store.get(entry.state).value?.nickname]).toEqual([2, '第2次']);
   });
 
   it('starts afresh for another viewer, so a follow flag never crosses members', async () => {
@@ -88,6 +94,33 @@ describe('memberProfileProvider', () => {
     expect(value().hasValue).toBe(false);
     await vi.waitFor(() => expect(value().value?.isFollowing).toBe(false));
     unwatch();
+  });
+});
+
+describe('reloading a held profile that no page watches', () => {
+  // Seconds after the last watcher left at which the entry is read again; it is held 600 s after the last of them.
+  it.each([
+    { name: 'one reload', reloadsAt: [300] },
+    { name: 'a second reload restarting the window', reloadsAt: [300, 700] },
+  ])('is held, then released 600 s after the reload ($name)', async ({ reloadsAt }) => {
+    const { store, entry, reads } = await readOnceThenLeft('d109');
+    let elapsed = 0;
+    for (const at of reloadsAt) {
+      await vi.advanceTimersByTimeAsync(at * 1000 - elapsed);
+      elapsed = at * 1000;
+      store.set(entry.state);
+    }
+    const readsAfterReloads = 1 + reloadsAt.length;
+    // A look that watches nothing, so it starts no hold itself: it reads afresh only a released entry.
+    const look = async () => {
+      store.get(entry.state);
+      await vi.advanceTimersByTimeAsync(50);
+      return reads();
+    };
+    await vi.advanceTimersByTimeAsync(profileHoldMs - 1000);
+    expect(await look()).toBe(readsAfterReloads);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await look()).toBe(readsAfterReloads + 1);
   });
 });
 

@@ -82,6 +82,7 @@ function memberProfileEntry(memberId: string): MemberProfileEntry {
     held = true;
     return new MemberProfileNotifier(get(appStoreProvider), get(memberProfileApiProvider), memberId);
   });
+  let watched = false;
   let releaseTimer: ReturnType<typeof setTimeout> | undefined;
   const state = atom(
     (get) => get(get(notifier).stateAtom),
@@ -90,7 +91,9 @@ function memberProfileEntry(memberId: string): MemberProfileEntry {
       clearTimeout(releaseTimer);
       const current = get(notifier);
       if (action === 'reload') current.load();
-      if (action !== 'unwatched') return;
+      else watched = action === 'watched';
+      // Unwatched, a reload holds the entry for a window of its own, never for good.
+      if (watched) return;
       const releaseNow = () => {
         current.release();
         held = false;

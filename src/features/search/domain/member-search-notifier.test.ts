@@ -11,12 +11,12 @@ const searchPath = '/api/v1/app/member/search';
 const pagesAsked = async () => (await demoRequests()).filter((r) => r.path === searchPath).map((r) => r.query.page);
 
 /**
- * A service with `total` members named "创客N", answering pages of the size asked for; it records
+ * A service with `total` members named `name` + N, answering pages of the size asked for; it records
  * the queries it saw and fails the next request while `failNext` is set.
  */
 function manyMembers(total: number) {
   const seen: Array<Record<string, string>> = [];
-  const service = { seen, failNext: false };
+  const service = { seen, failNext: false, name: '创客' };
   server.use(http.get(`*${searchPath}`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     seen.push(Object.fromEntries(q));
@@ -26,7 +26,7 @@ function manyMembers(total: number) {
     }
     const size = Number(q.get('pageSize'));
     const start = (Number(q.get('page')) - 1) * size;
-    const list = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => ({ memberId: start + i + 1, nickname: `创客${start + i + 1}` }));
+    const list = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => ({ memberId: start + i + 1, nickname: `${service.name}${start + i + 1}` }));
     return HttpResponse.json({ code: 200, data: { list, total } });
   }));
   return service;
@@ -118,6 +118,43 @@ describe('member search', () => {
     await idle(store, '创客');
     expect(state()).toMatchObject({ page: 1, isLoadingMore: false });
     expect(state().items).toHaveLength(20);
+  });
+
+  describe('a next page asked for while a refresh runs', () => {
+    const names = (name: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${name}${from + i}`);
+
+    it.each([
+      {
+        landsFirst: 'the refresh',
+        afterFirst: { names: names('新', 1, 20), page: 1, isLoading: false, isLoadingMore: true },
+        afterBoth: { names: names('新', 1, 40), page: 2 },
+      },
+      {
+        landsFirst: 'the next page',
+        afterFirst: { names: [...names('创客', 1, 20), ...names('新', 21, 40)], page: 2, isLoading: true, isLoadingMore: false },
+        afterBoth: { names: names('新', 1, 20), page: 1 },
+      },
+    ])('applies both answers, $landsFirst landing first', async ({ landsFirst, afterFirst, afterBoth }) => {
+      const service = manyMembers(45);
+      const { notifier, state } = await watched('创客');
+      service.name = '新';
+      const gates = new Map<string, () => void>();
+      const held = new Map(['1', '2'].map((page) => [page, new Promise<void>((resolve) => gates.set(page, resolve))]));
+      server.use(http.get(`*${searchPath}`, async ({ request }) => {
+        await held.get(new URL(request.url).searchParams.get('page') ?? '');
+        return undefined;
+      }));
+      const shown = () => ({ names: state().items.map((m) => m.nickname), page: state().page, isLoading: state().isLoading, isLoadingMore: state().isLoadingMore });
+      const refresh = notifier.refresh();
+      const next = notifier.loadMore();
+      const [first, second] = landsFirst === 'the refresh' ? [['1', refresh], ['2', next]] as const : [['2', next], ['1', refresh]] as const;
+      gates.get(first[0])?.();
+      await first[1];
+      expect(shown()).toEqual(afterFirst);
+      gates.get(second[0])?.();
+      await second[1];
+      expect(shown()).toEqual({ ...afterBoth, isLoading: false, isLoadingMore: false });
+    });
   });
 
   it('sets one member followed and leaves every other field and member as it was', async () => {

@@ -10,8 +10,10 @@ export class MemberSearchNotifier {
   private readonly store: AppStore;
   private readonly api: MemberSearchApi;
   private readonly controller = new AbortController();
-  // A refresh while a later page is on its way: only the newest load may write.
-  private loadSeq = 0;
+  // The loads on their way, each writing only while it is still the one here: a refresh supersedes an
+  // older refresh and a later page asked for before it, but not a later page asked for while it runs.
+  private firstPageLoad: object | undefined;
+  private laterPageLoad: object | undefined;
 
   constructor(store: AppStore, api: MemberSearchApi, keyword: string) {
     this.store = store;
@@ -55,28 +57,45 @@ export class MemberSearchNotifier {
     return this.controller.signal.aborted;
   }
 
+  /** The busy flags tell which loads are still on their way, so a later page is not asked for twice. */
+  private loadingFlags(): { isLoading: boolean; isLoadingMore: boolean } {
+    return { isLoading: this.firstPageLoad !== undefined, isLoadingMore: this.laterPageLoad !== undefined };
+  }
+
   private async loadPage(page: number): Promise<void> {
     if (this.keyword === '') {
       this.state = MemberSearchState.emptyKeyword;
       return;
     }
     if (page > 1 && (this.state.isLoadingMore || !this.state.hasMore)) return;
-    const seq = ++this.loadSeq;
-    this.state = this.state.copyWith({ isLoading: page === 1, isLoadingMore: page > 1, clearError: true });
+    const first = page === 1;
+    const load = {};
+    if (first) {
+      this.firstPageLoad = load;
+      this.laterPageLoad = undefined;
+    } else {
+      this.laterPageLoad = load;
+    }
+    const current = () => !this.released && (first ? this.firstPageLoad : this.laterPageLoad) === load;
+    const ended = () => {
+      if (first) this.firstPageLoad = undefined;
+      else this.laterPageLoad = undefined;
+      return this.loadingFlags();
+    };
+    this.state = this.state.copyWith({ ...this.loadingFlags(), clearError: true });
     try {
       const answer = await this.api.search(this.keyword, page, this.controller.signal);
-      if (this.released || seq !== this.loadSeq) return;
+      if (!current()) return;
       this.state = this.state.copyWith({
-        items: page === 1 ? answer.list : [...this.state.items, ...answer.list],
+        items: first ? answer.list : [...this.state.items, ...answer.list],
         total: answer.total,
         page,
-        isLoading: false,
-        isLoadingMore: false,
+        ...ended(),
         clearError: true,
       });
     } catch (error) {
-      if (this.released || seq !== this.loadSeq) return;
-      this.state = this.state.copyWith({ isLoading: false, isLoadingMore: false, error });
+      if (!current()) return;
+      this.state = this.state.copyWith({ ...ended(), error });
     }
   }
 }
