@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { answerData, readRecordOrEmpty, RecordReadError } from '@/core/network/record-reader';
 
-/** The upload's own time-out, for callers whose files take longer than the client's default. */
+/** How long the upload may go without a sign of its answer, for callers whose files the service takes longer over. */
 export interface UploadOptions {
   readonly timeoutMs?: number;
 }
