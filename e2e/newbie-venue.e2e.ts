@@ -33,11 +33,16 @@ test('the venue counts down each second, shows the newcomer prices, and a produc
   await page.waitForURL(/\/model\/p\d+$/);
 });
 
-test('a failed first page leaves the venue at "暂无活动商品"', async () => {
+test('a failed first page shows the failure, not "暂无活动商品"; "重试" loads the products', async () => {
   await demoControl.fault({ path: '/api/v1/app/promotion/newbie/products', kind: 'error500', times: 1 });
   const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
   await page.goto(appUrl('/promotion/newbie'));
-  await topPage(page).getByText('暂无活动商品').waitFor();
+  const failure = topPage(page).getByRole('alert');
+  await failure.waitFor();
+  assert.equal(await topPage(page).getByText('暂无活动商品').count(), 0);
+  await failure.getByRole('button', { name: '重试' }).click();
+  await topPage(page).getByRole('button').filter({ hasText: '折后' }).first().waitFor();
+  assert.equal(await failure.count(), 0);
 });
 
 test('scrolling near the end loads the next pages until "没有更多了", drawing only the cards near the view', async () => {

@@ -133,6 +133,19 @@ describe('search journey', () => {
     assert.ok((await modelCards(page).count()) < 40, 'cards out of view leave the document');
   });
 
+  test('a failed model search shows the failure, not "nothing found"; "重试" searches again', async () => {
+    await demoControl.fault({ path: '/api/v1/app/product/list', kind: 'error500', times: 1 });
+    const page = await newPhonePage(browser, { prefs: acceptedGuide });
+    await page.goto(appUrl('/search'));
+    await search(page, '龙');
+    const failure = page.getByRole('alert');
+    await failure.waitFor();
+    assert.equal(await page.getByText('未找到相关模型').count(), 0);
+    await failure.getByRole('button', { name: '重试' }).click();
+    await modelCards(page).first().waitFor();
+    assert.equal(await failure.count(), 0);
+  });
+
   test('the ranking preview shows ten rows and offers a reload when it fails', async () => {
     await demoControl.fault({ path: '/api/v1/app/product/ranking', kind: 'error500', times: 1 });
     const page = await newPhonePage(browser, { prefs: acceptedGuide });

@@ -5,6 +5,7 @@ import { isJsonObject } from '@/core/utils/json-object';
 import { ApiException, NetworkException } from './api-exception';
 import { scheduleApiErrorFeedback } from './api-feedback';
 import { apiMessage, transportErrorMessage, type TransportFailureKind } from './api-messages';
+import { idleTimeoutAdapter } from './idle-timeout-adapter';
 import { parseJsonWithSource } from './json-source';
 import { RecordReadError } from './record-reader';
 import { replaceLocalhostUrls } from './replace-localhost-urls';
@@ -20,8 +21,9 @@ export interface ApiClientOptions {
 
 /**
  * The browser gives no connect event, so connect and receive time-outs cannot be told apart:
- * a refused connection fails at once as a connection failure, and any request still without a
- * complete answer after the receive time-out fails with the receive time-out text.
+ * a refused connection fails at once as a connection failure, and a request that hears nothing
+ * for the receive time-out (no bytes going out or coming in) fails with the receive time-out text.
+ * Sending has no limit of its own.
  */
 export const receiveTimeoutMs = 15_000;
 
@@ -96,6 +98,7 @@ export function createApiClient({ baseUrl, buildNumber, prefs, log }: ApiClientO
   const client = axios.create({
     baseURL: baseUrl,
     timeout: receiveTimeoutMs,
+    adapter: idleTimeoutAdapter(axios.getAdapter(axios.defaults.adapter)),
     headers: { 'Content-Type': 'application/json' },
     responseType: 'json',
     // Only a body declared as JSON is decoded, keeping the source text of numbers for the

@@ -28,17 +28,14 @@ describe('uploadFileBytes', () => {
   });
 
   it.each([
-    ['no "url"', { code: 200, message: 'success', data: {} }, ''],
-    ['no "data"', { code: 200, message: 'success' }, ''],
-  ])('answers "" for an answer with %s', async (_, body, expected) => {
+    ['"data" null', { code: 200, message: 'success', data: null }],
+    ['no "data"', { code: 200, message: 'success' }],
+    ['no "url"', { code: 200, message: 'success', data: {} }],
+    ['an empty "url"', { code: 200, message: 'success', data: { url: '' } }],
+    ['a "url" that is no text', { code: 200, message: 'success', data: { url: 7 } }],
+  ])('fails an answer with %s', async (_, body) => {
     const client = await demoClient();
     server.use(http.post('*/api/v1/app/upload/file', () => HttpResponse.json(body)));
-    expect(await uploadFileBytes(client, new Blob(['x']), 'a.jpg')).toBe(expected);
-  });
-
-  it('fails an answer whose "url" is not a text', async () => {
-    const client = await demoClient();
-    server.use(http.post('*/api/v1/app/upload/file', () => HttpResponse.json({ code: 200, message: 'success', data: { url: 7 } })));
     await expect(uploadFileBytes(client, new Blob(['x']), 'a.jpg')).rejects.toBeInstanceOf(RecordReadError);
   });
 

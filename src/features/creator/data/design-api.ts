@@ -8,7 +8,7 @@ import { uploadFileBytes } from '@/core/upload/upload-file';
 import { futureProvider } from '@/core/utils/future-provider';
 import { isJsonObject } from '@/core/utils/json-object';
 
-// Model files and pictures may take long on a phone's line: their own send and answer time.
+// The service may take long over a model file or picture before it answers.
 const uploadTimeoutMs = 300_000;
 
 /** A filament colour an uploaded model may use; `hex` six digits, with or without "#". */

@@ -1,4 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import { apiErrorMessage } from '@/core/network/api-error-message';
 import type { AppStore } from '@/core/utils/app-store';
 import type { ModelApi } from '../data/model-api';
 import { ModelListState } from './model-list-state';
@@ -32,6 +33,11 @@ export class SearchListNotifier {
     if (this.state.currentPage < this.state.totalPage) void this.loadPage(this.state.currentPage + 1);
   }
 
+  /** Searches page 1 again after it failed. */
+  retry(): void {
+    if (!this.state.isLoading) void this.loadPage(1);
+  }
+
   /** Its page has closed: answers still on their way are dropped. */
   release(): void {
     this.released = true;
@@ -45,9 +51,12 @@ export class SearchListNotifier {
       const answer = await this.api.fetchList(page, { keyword: this.keyword, signal: this.controller.signal });
       if (this.released) return;
       this.state = this.state.withPage(page, answer);
-    } catch {
+    } catch (error) {
       if (this.released) return;
-      this.state = this.state.copyWith({ isLoading: false });
+      // As in the home feed: with models shown a later page's failure keeps them; with none it
+      // shows in place of "nothing found".
+      const failure = this.state.models.length === 0 ? apiErrorMessage(error, { fallback: '列表加载失败' }) : undefined;
+      this.state = this.state.copyWith({ isLoading: false, failure });
     }
   }
 }

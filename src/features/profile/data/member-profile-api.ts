@@ -58,7 +58,7 @@ export class MemberProfileApi {
     return AppUpdateProfileRes.fromJson(answerData(response.data));
   }
 
-  /** Uploads picture bytes under `fileName`; answers the picture's address ("" when none came back). */
+  /** Uploads picture bytes under `fileName`; answers the picture's address. */
   uploadImageBytes(bytes: Blob, fileName: string): Promise<string> {
     return uploadFileBytes(this.client, bytes, fileName);
   }

@@ -93,7 +93,6 @@ export function ProfileEditPage({ memberId }: { memberId: string }) {
     setUploading(variant);
     try {
       const url = await store.get(memberProfileApiProvider).uploadImageBytes(prepared.bytes, fileName);
-      if (url === '') throw new Error('图片上传失败');
       if (!mounted.current) return;
       await cacheProfileImageBytes(() => mounted.current, prepared.bytes, fileName, url, variant);
       await update(variant === 'avatar' ? { avatar: url } : { coverImage: url });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
+import { ApiException } from '@/core/network/api-exception';
 import type { NewbiePromotionApi } from '../data/newbie-promotion-api';
 import { NewbiePromotion, NewbieProductPage, NewbieVenueProduct } from '../data/newbie-promotion';
 import { NewbieVenueNotifier } from './newbie-venue-notifier';
@@ -73,5 +74,23 @@ describe('the venue notifier', () => {
     active.resolve(new NewbiePromotion({ active: true, eligible: true, endAt: 100 }));
     await settle();
     expect(notifier.state.promotion).toBeUndefined();
+  });
+
+  it('a failure that leaves the venue empty is claimed for the page to show; a later page\'s is left to the toast', async () => {
+    const { api, active, pages } = scriptedApi();
+    const notifier = new NewbieVenueNotifier(createStore(), api);
+    active.resolve(undefined);
+    const first = new ApiException(50001, '服务器开小差了');
+    pages[0]!.answer.reject(first);
+    await settle();
+    expect([notifier.state.error, first.feedbackHandled]).toEqual(['服务器开小差了', true]);
+    notifier.retry();
+    pages[1]!.answer.resolve(pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 1, 25));
+    await settle();
+    void notifier.loadMore();
+    const later = new ApiException(50001, '服务器开小差了');
+    pages[2]!.answer.reject(later);
+    await settle();
+    expect([pages.map((p) => p.page), notifier.state.products.length, later.feedbackHandled]).toEqual([[1, 1, 2], 10, false]);
   });
 });

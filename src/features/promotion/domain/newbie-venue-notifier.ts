@@ -1,4 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appStoreProvider, type AppStore } from '@/core/utils/app-store';
 import { releasedNotifier, type NotifierEntry } from '@/core/utils/released-notifier';
 import { newbiePromotionApiProvider, type NewbiePromotionApi } from '../data/newbie-promotion-api';
@@ -14,7 +15,7 @@ export class NewbieVenueState {
   readonly page: number;
   /** The first page has been answered, successfully or not. */
   readonly initialized: boolean;
-  /** The text of the last failed page request; not shown. */
+  /** The text of the last failed page request; shown only while no product is. */
   readonly error: string | undefined;
 
   constructor(f: Omit<NewbieVenueState, 'copyWith'>) {
@@ -56,6 +57,11 @@ export class NewbieVenueNotifier {
     if (!this.released) this.store.set(this.stateAtom, next);
   }
 
+  /** Reads the venue again after its first page failed. */
+  retry(): void {
+    if (!this.state.isLoading) void this.init();
+  }
+
   /** The venue closed: answers still on their way change nothing. */
   release(): void {
     this.released = true;
@@ -86,7 +92,9 @@ export class NewbieVenueNotifier {
         initialized: true,
       });
     } catch (error) {
-      this.state = this.state.copyWith({ isLoading: false, initialized: true, error: error instanceof Error ? error.message : String(error) });
+      // Only a failure that leaves the venue empty is shown; a later page's is left to the app's toast.
+      const text = apiErrorMessage(error, { fallback: '列表加载失败', markFeedbackHandled: this.state.products.length === 0 });
+      this.state = this.state.copyWith({ isLoading: false, initialized: true, error: text });
     }
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '@/core/widgets/antd-react19';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -44,5 +44,43 @@ describe('the venue countdown', () => {
     await new Promise((r) => setTimeout(r, 1200));
     expect(boxes()).toEqual(['-', '-', '-', '-']);
     expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe('the venue products', () => {
+  async function open() {
+    // The grid draws only the cards in view, so the page is given a phone's size.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const { store } = await createAppTestStore({ signedInAs: 10001 });
+    render(
+      <Provider store={store}>
+        <NewbieVenuePage />
+      </Provider>,
+      { reactStrictMode: true },
+    );
+  }
+  const cards = () => screen.queryAllByRole('button').filter((b) => b.textContent?.includes('折后'));
+
+  it('a failed first page shows the failure with "重试", which loads the products', async () => {
+    // Failing until the member asks again, however often the page reads meanwhile.
+    const products = { failing: true };
+    server.use(http.get('*/api/v1/app/promotion/newbie/products', () =>
+      (products.failing ? HttpResponse.json({ code: 50001, message: '服务器开小差了' }, { status: 500 }) : undefined)));
+    await open();
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('服务器开小差了');
+    expect(screen.queryByText('暂无活动商品')).toBeNull();
+    products.failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(failure.isConnected).toBe(false);
+  });
+
+  it('a promotion without products says so', async () => {
+    server.use(http.get('*/api/v1/app/promotion/newbie/products', () => HttpResponse.json({ code: 200, message: 'ok', data: { products: [] } })));
+    await open();
+    await screen.findByText('暂无活动商品');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { appRouter } from '@/core/router/app-router';
 import { modelLocation } from '@/core/router/locations';
 import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
 import { showCenterToast } from '@/core/widgets/center-toast';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import type { NewbieVenueProduct } from '../data/newbie-promotion';
 import { newbieVenueProvider } from '../domain/newbie-venue-notifier';
 import { countdownParts, nowInSeconds, splitPrice } from '../domain/venue-countdown';
@@ -47,12 +48,14 @@ export function NewbieVenuePage() {
   }, [store]);
 
   let list;
-  if (!venue.initialized) {
+  if (!venue.initialized || (venue.products.length === 0 && venue.isLoading)) {
     list = (
       <div className="venue-fill">
         <SpinLoading />
       </div>
     );
+  } else if (venue.products.length === 0 && venue.error !== undefined) {
+    list = <LoadFailureView className="venue-fill" text={venue.error} onRetry={() => store.get(newbieVenueProvider.notifier).retry()} />;
   } else if (venue.products.length === 0) {
     list = <div className="venue-fill venue-fill--empty">暂无活动商品</div>;
   } else {

@@ -4,13 +4,11 @@ import { pickedFileName, type PickedImage } from '@/core/platform/image-picker/t
 import { uploadFileBytes } from '@/core/upload/upload-file';
 import type { AppDesignerApplyReq } from '../domain/apply-form';
 
-/** Uploads the pictures one after another, in order; an answer without an address fails. */
+/** Uploads the pictures one after another, in order. */
 export async function uploadPortfolio(client: AxiosInstance, pictures: readonly PickedImage[]): Promise<string[]> {
   const urls: string[] = [];
   for (const picture of pictures) {
-    const url = await uploadFileBytes(client, picture.bytes, pickedFileName(picture));
-    if (url === '') throw new Error('upload: no address');
-    urls.push(url);
+    urls.push(await uploadFileBytes(client, picture.bytes, pickedFileName(picture)));
   }
   return urls;
 }

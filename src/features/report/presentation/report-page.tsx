@@ -63,7 +63,6 @@ export function ReportPage({ id }: { id: string }) {
     if (!shot) return undefined;
     if (uploaded.current?.shot === shot) return uploaded.current.url;
     const url = await uploadFileBytes(store.get(dioClientProvider), shot.bytes, shot.fileName);
-    if (url === '') throw new Error('截图上传失败');
     uploaded.current = { shot, url };
     return url;
   };

@@ -6,6 +6,7 @@ import printerImage from '@/assets/images/printer.png';
 import { useResponsive } from '@/core/navigation/responsive-context';
 import { modelLocation } from '@/core/router/locations';
 import { useOpenPage, usePreloadWhenIdle } from '@/core/router/use-page-opening';
+import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { ModelCard, searchListProvider, type PrintModel } from '@/features/model_list';
 import { currentModelResultsProvider } from '../data/search-results';
 import { SearchEmptyView } from './search-empty-view';
@@ -68,13 +69,17 @@ function ModelGrid({ models, keyword }: { models: readonly PrintModel[]; keyword
 
 /** The models found for the keyword, in a masonry grid that pages as it nears its end. */
 export function ProductSearchResults({ keyword }: { keyword: string }) {
-  const { models, isLoading } = useAtomValue(currentModelResultsProvider);
+  const store = useStore();
+  const { models, isLoading, failure } = useAtomValue(currentModelResultsProvider);
   if (models.length === 0 && isLoading) {
     return (
       <div className="search-center">
         <SpinLoading color="primary" aria-label="加载中" />
       </div>
     );
+  }
+  if (models.length === 0 && failure !== undefined) {
+    return <LoadFailureView className="search-center" text={failure} onRetry={() => store.get(searchListProvider(keyword).notifier).retry()} />;
   }
   if (models.length === 0) return <SearchEmptyView text="未找到相关模型" />;
   return <ModelGrid models={models} keyword={keyword} />;

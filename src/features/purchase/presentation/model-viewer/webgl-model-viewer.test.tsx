@@ -7,10 +7,13 @@ import { viewerStartTimeoutMs, WebGLModelViewer } from './webgl-model-viewer';
 
 // The scene itself needs WebGL (the browser journey draws it); here it only records its calls.
 const scenes = vi.hoisted(() => [] as Array<{ canvas: HTMLCanvasElement; loads: string[]; disposed: boolean }>);
+// Set to make the next scenes fail as a renderer does where WebGL cannot start.
+const webgl = vi.hoisted(() => ({ fails: false }));
 vi.mock('./model-scene', () => ({
   ModelScene: class {
     readonly record: { canvas: HTMLCanvasElement; loads: string[]; disposed: boolean };
     constructor(canvas: HTMLCanvasElement) {
+      if (webgl.fails) throw new Error('Error creating WebGL context.');
       this.record = { canvas, loads: [], disposed: false };
       scenes.push(this.record);
     }
@@ -26,6 +29,7 @@ vi.mock('./model-scene', () => ({
 afterEach(() => {
   cleanup();
   scenes.length = 0;
+  webgl.fails = false;
   vi.useRealTimers();
 });
 
@@ -98,6 +102,15 @@ describe('the 3D model viewer', () => {
     expect(broken()).toBeNull();
     expect(loading()).not.toBeNull();
     await vi.waitFor(() => expect(scene.loads).toStrictEqual(['https://demo/a.glb', 'https://demo/b.glb']));
+  });
+
+  it('where WebGL cannot start, shows the broken-model placeholder and no spinner', async () => {
+    webgl.fails = true;
+    render(<WebGLModelViewer modelUrl="https://demo/a.glb" {...params} />, { reactStrictMode: true });
+    await act(() => vi.dynamicImportSettled());
+    await vi.waitFor(() => expect(broken()).not.toBeNull());
+    expect(loading()).toBeNull();
+    expect(document.querySelector('.adm-spin-loading')).toBeNull();
   });
 
   it('drops the overlay when the scene never reports', async () => {

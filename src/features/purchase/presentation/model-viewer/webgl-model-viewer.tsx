@@ -41,7 +41,14 @@ export function WebGLModelViewer({ modelUrl, initZoom, dragSensitivity, rotateSp
     canvas.addEventListener(viewerChannel, onMessage);
     void import('./model-scene').then(({ ModelScene }) => {
       if (!onScreen) return;
-      sceneRef.current = new ModelScene(canvas, paramsRef.current);
+      try {
+        sceneRef.current = new ModelScene(canvas, paramsRef.current);
+      } catch {
+        // The renderer throws where WebGL cannot start: no model can be shown there.
+        setLoading(false);
+        setLoadFailed(true);
+        return;
+      }
       setStarted(true);
     }, () => {
       if (onScreen) setLoading(false);
