@@ -70,7 +70,7 @@ describe('publishing a model', () => {
     const picker = page.getByRole('dialog', { name: '选择分类' });
     assert.equal(await picker.getByRole('option', { name: '推荐' }).count(), 0);
     await picker.getByRole('option', { name: '机械零件' }).click();
-    await form.getByRole('button', { name: '选择分类 机械零件' }).waitFor();
+    await form.getByRole('button', { name: /^选择分类\s*机械零件/ }).waitFor();
     await form.getByLabel('模型介绍').fill('一级行星减速，免支撑打印。');
 
     for (const name of ['front.png', 'side.png']) {

@@ -93,6 +93,7 @@ describe('printer live stream', () => {
     assert.equal(headers['x-app-version'], undefined);
     assert.match(posts[0].url(), /\/live\/printer\/01P00A001002\/whep$/);
     assert.match(posts[0].postData() ?? '', /a=recvonly/);
+    assert.doesNotMatch(posts[0].postData() ?? '', /typ host/, 'the offer names none of the device’s own addresses');
 
     // The order card and the plates below the picture.
     const plates = page.getByRole('region', { name: '打印进度' });

@@ -69,7 +69,8 @@ describe('own profile tab', () => {
     ];
     assert.ok(expected.some(([, n]) => n > 0), 'the demo member has orders to count');
     for (const [label, count] of expected) {
-      await tab.getByRole('button', { name: count > 0 ? `${label} ${count}` : label, exact: true }).waitFor();
+      // The badge sits on the icon, ahead of the label.
+      await tab.getByRole('button', { name: count > 0 ? new RegExp(`^${count}\\s*${label}$`) : label, exact: true }).waitFor();
     }
     await tab.getByRole('button', { name: '已完成', exact: true }).waitFor();
 
@@ -163,7 +164,8 @@ describe('member profiles and follow lists', () => {
     const profile = topPage(page);
     await profile.getByRole('tab', { name: '收藏' }).click();
     const first = profile.getByRole('link').filter({ has: page.getByTitle('取消收藏') }).first();
-    const card = profile.getByRole('link', { name: (await first.getAttribute('aria-label')) ?? '', exact: true });
+    const title = (await first.innerText()).split('\n')[0];
+    const card = profile.getByRole('link').filter({ has: page.getByText(title, { exact: true }) });
     const metric = card.getByTitle('取消收藏');
     const before = Number(await metric.innerText());
     await metric.click();

@@ -5,9 +5,14 @@ import { appRouter } from '@/core/router/app-router';
 export function PlaceholderPage({ label, backArrow = true }: { label: string; backArrow?: boolean }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar back={backArrow ? '' : null} backIcon={backArrow} onBack={() => appRouter.pop()}>
-        {label}
-      </NavBar>
+      {backArrow ? (
+        <NavBar back="" onBack={() => appRouter.pop()}>
+          {label}
+        </NavBar>
+      ) : (
+        // antd's bar keeps an empty back button even without an arrow: a plain title row instead.
+        <h1 style={{ margin: 0, height: 45, lineHeight: '45px', textAlign: 'center', fontSize: 18, fontWeight: 'normal' }}>{label}</h1>
+      )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <ConstructionIcon />
         <div style={{ fontSize: 16, fontWeight: 500, color: '#1f1b16' }}>{label} 功能开发中...</div>

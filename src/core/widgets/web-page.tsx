@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { appRouter } from '@/core/router/app-router';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './web-page.css';
 
 /**
@@ -59,7 +59,7 @@ export function WebPage({ title, url }: WebPageProps) {
             />
             {loading && (
               <div className="web-page-loading">
-                <SpinLoading color="#14C768" aria-label="加载中" />
+                <LoadingRing label="加载中" color="#14C768" />
               </div>
             )}
           </>

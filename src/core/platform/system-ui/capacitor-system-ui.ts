@@ -1,15 +1,24 @@
-import { SystemBars, SystemBarsStyle } from '@capacitor/core';
+import { registerPlugin, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { SystemUi } from './types';
 
+interface AppOrientationPlugin {
+  /** Landscape on whichever side the sensor picks, turning with the device. */
+  lockSensorLandscape(): Promise<void>;
+}
+
+// Capacitor's orientation plugin maps "landscape" to one fixed side, so the app's own native side
+// registers "AppOrientation" for the sensor-chosen one; looked up on first use.
+let registered: AppOrientationPlugin | null = null;
+const appOrientation = () => (registered ??= registerPlugin<AppOrientationPlugin>('AppOrientation'));
+
 /**
- * Android: Capacitor's orientation lock and its own system bars. The app draws edge to edge, so
+ * Android: the orientation lock and Capacitor's own system bars. The app draws edge to edge, so
  * the bars' background is the page's own (black on the live page) and only their icons change.
  */
 export const capacitorSystemUi = {
   async enterFullscreenVideo() {
-    // "landscape" lets the sensor pick either landscape side.
-    await ScreenOrientation.lock({ orientation: 'landscape' });
+    await appOrientation().lockSensorLandscape();
     await SystemBars.hide();
   },
   async exitFullscreenVideo() {

@@ -1,6 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
@@ -8,6 +7,7 @@ import loginBg2 from '@/assets/images/loginBg2.png';
 import { authApiProvider, authNotifierProvider } from '../data/auth-providers';
 import { AgreementRow, useAgreement, useTips } from './sign-in-kit';
 import { usePageOpen } from './use-page-open';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 
 const phoneAccount = /^\d{11}$/;
 const usernamePattern = /^[a-zA-Z][a-zA-Z0-9_]{3,19}$/;
@@ -144,7 +144,7 @@ export function AccountLoginPage({ redirect, isRegister }: { redirect?: string; 
             if (!busy) submit();
           }}
         >
-          {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="提交中" /> : isRegister ? '注册' : '登录'}
+          {busy ? <LoadingRing label="提交中" color="white" style={{ '--size': '20px' }} /> : isRegister ? '注册' : '登录'}
         </button>
         <div
           className="auth-mode-line"

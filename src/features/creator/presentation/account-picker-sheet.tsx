@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Provider, useAtomValue, useStore } from 'jotai';
-import { Popup, SpinLoading } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { SocialLoginChannel } from '@/core/platform/social-login-channel';
@@ -11,6 +11,7 @@ import { openOverlay } from '@/core/widgets/overlay';
 import { payoutAccountListProvider, payoutRepositoryProvider } from '../data/withdrawal-repository';
 import type { PayoutAccount } from '../data/withdrawal-records';
 import { payoutIcon } from './withdraw-texts';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 
 /** The platforms a payout account can be bound for here. */
 const sheetPlatforms = ['alipay'] as const;
@@ -116,7 +117,7 @@ function AccountPickerSheet({ chosenId, onPick, onClose }: { chosenId: string | 
             {account ? (
               chosen && <CheckOutline fontSize={20} color="#14C768" aria-label="已选择" />
             ) : binding === platform ? (
-              <SpinLoading color="#14C768" style={{ '--size': '20px' }} aria-label="绑定中" />
+              <LoadingRing label="绑定中" color="#14C768" style={{ '--size': '20px' }} />
             ) : (
               <button
                 type="button"

@@ -52,7 +52,7 @@ export function CommissionSettlementPage() {
   return (
     <div className="commission-page">
       <PageHeader title="分成结算" parent="/creator" />
-      <div className="commission-body">
+      <div className="commission-body" tabIndex={0}>
         <section className="commission-rate" style={{ backgroundImage: `url(${fencBg})` }}>
           <div className="commission-rate__label">设计师收入比例</div>
           <div className="commission-rate__value">

@@ -48,7 +48,7 @@ function CreatorAgreementSheet({ onClose }: { onClose: (confirmed: boolean) => v
         </button>
       </div>
       {/* The text is the build's own, cleaned all the same like any HTML shown in the app. */}
-      <div className="agreement-sheet__doc" dangerouslySetInnerHTML={{ __html: prepareHtml(creatorAgreementHtml) }} />
+      <div className="agreement-sheet__doc" tabIndex={0} dangerouslySetInnerHTML={{ __html: prepareHtml(creatorAgreementHtml) }} />
       <div className="agreement-sheet__bar">
         <button type="button" className={ready ? 'agreement-sheet__confirm agreement-sheet__confirm--ready' : 'agreement-sheet__confirm'} aria-disabled={!ready} onClick={() => ready && onClose(true)}>
           我已阅读并同意协议，下次不再提醒{ready ? '' : `(${left}s)`}

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { InformationCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import earningCoin from '@/assets/images/earning_coin.png';
@@ -11,6 +10,7 @@ import { formatYuan } from '@/shared/models/money';
 import { earningStoreProvider } from '../data/creator-lists';
 import type { EarningItem } from '../data/earning-item';
 import { earningAmountText, earningBadge, earningTimeText } from '../domain/earning-formats';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './earning-list-page.css';
 
 function Cover({ src }: { src: string }) {
@@ -61,7 +61,7 @@ function EarningRows({ items, hasMore, onNearEnd }: { items: readonly EarningIte
   });
   const onScroll = useNearEndLoader(onNearEnd, { within: 300 });
   return (
-    <div className="earning-scroll" ref={scroller} onScroll={onScroll}>
+    <div className="earning-scroll" ref={scroller} tabIndex={0} onScroll={onScroll}>
       <div className="earning-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
@@ -70,7 +70,7 @@ function EarningRows({ items, hasMore, onNearEnd }: { items: readonly EarningIte
               {item ? (
                 <EarningCard item={item} />
               ) : (
-                <div className="earning-footer">{hasMore ? <SpinLoading color="#ff6a00" style={{ '--size': '20px' }} aria-label="加载中" /> : '没有更多数据了'}</div>
+                <div className="earning-footer">{hasMore ? <LoadingRing label="加载中" color="#ff6a00" style={{ '--size': '20px' }} /> : '没有更多数据了'}</div>
               )}
             </div>
           );
@@ -93,7 +93,7 @@ export function EarningListPage() {
 
   let body;
   if (state.status === 'loading') {
-    body = <div className="earning-status"><SpinLoading color="#ff6a00" aria-label="加载中" /></div>;
+    body = <div className="earning-status"><LoadingRing label="加载中" color="#ff6a00" /></div>;
   } else if (state.status === 'error') {
     body = <LoadFailureView text="加载失败" onRetry={() => void notifier().reload()} className="earning-status" />;
   } else if (state.items.length === 0) {

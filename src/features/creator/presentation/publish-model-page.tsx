@@ -21,6 +21,8 @@ import { designerInfoProvider } from '../data/designer-summary';
 import { DraftModel } from '../domain/draft-model';
 import { openCreatorAgreementSheet } from './creator-agreement-sheet';
 import { StudioTitleBar } from './studio-title-bar';
+import { LoadingRing } from '@/core/widgets/loading-ring';
+import { VisuallyHidden } from '@/core/widgets/visually-hidden';
 import './publish-model-page.css';
 
 const maxPictures = 4;
@@ -321,7 +323,7 @@ export function PublishModelPage({ draft: arg }: { draft?: unknown }) {
             <button type="button" className="publish-copy-all" aria-disabled={colorList.length === 0} onClick={copyColors}>复制全部</button>
           </div>
           {colors.isLoading && !colors.hasValue ? (
-            <div className="publish-colors-loading"><SpinLoading color="#14C768" style={{ '--size': '18px' }} aria-label="加载颜色" /></div>
+            <div className="publish-colors-loading"><LoadingRing label="加载颜色" color="#14C768" style={{ '--size': '18px' }} /></div>
           ) : colorList.length > 0 && (
             <div className="publish-colors">
               {colorList.map((c, i) => <ColorCell key={`${c.code}-${i}`} color={c} onCopy={() => copyColor(c)} />)}
@@ -358,7 +360,8 @@ export function PublishModelPage({ draft: arg }: { draft?: unknown }) {
             )}
           </div>
           <div className="publish-label"><span><i>* </i>选择分类</span></div>
-          <button type="button" className="publish-select" aria-label={`选择分类 ${category?.name ?? ''}`.trim()} onClick={() => void showCategoryPicker()}>
+          <button type="button" className="publish-select" onClick={() => void showCategoryPicker()}>
+            <VisuallyHidden>选择分类</VisuallyHidden>
             {category ? <span>{category.name}</span> : <span className="publish-select__hint">请选择合适的分类</span>}
             <RightOutline fontSize={14} color="#999" />
           </button>
@@ -408,7 +411,7 @@ export function PublishModelPage({ draft: arg }: { draft?: unknown }) {
 function ColorCell({ color, onCopy }: { color: AllowedColor; onCopy: () => void }) {
   const swatch = swatchOf(color.hex);
   return (
-    <button type="button" className="publish-color" aria-label={`复制 ${color.name}`} onClick={onCopy}>
+    <button type="button" className="publish-color" aria-label={`复制 ${color.name}(${color.code}) ${color.hex}`} onClick={onCopy}>
       <span className={swatch.light ? 'publish-color__swatch publish-color__swatch--light' : 'publish-color__swatch'} style={{ background: swatch.css }} />
       <span className="publish-color__text">
         <span>{color.name}({color.code})</span>

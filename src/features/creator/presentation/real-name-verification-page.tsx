@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import safeV from '@/assets/images/safeV.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
@@ -10,6 +9,7 @@ import { showStackedTip } from '@/core/widgets/stacked-tip';
 import { creatorApiProvider } from '../data/creator-api';
 import { designerInfoProvider } from '../data/designer-summary';
 import { checkIdentity, idCardInput } from '../domain/identity-fields';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './real-name-verification-page.css';
 
 const tip = (text: string) => showStackedTip(text, { ms: 2000, lift: 40 });
@@ -90,7 +90,7 @@ export function RealNameVerificationPage() {
         </div>
         <p className="verify-privacy">您的身份信息仅用于实名认证，铸梦湾将通过加密技术保护您的隐私，绝不会泄露给第三方！认证方：阿里云</p>
         <button type="button" className="verify-submit" disabled={busy} aria-busy={busy} onClick={() => void submit()}>
-          {busy ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label="提交中" /> : '提交验证'}
+          {busy ? <LoadingRing label="提交中" color="white" style={{ '--size': '18px' }} /> : '提交验证'}
         </button>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useNearEndLoader } from '@/core/utils/use-near-end-loader';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 
 /** How near the end a scroll asks for the next page, in px. */
 const moreWithin = 300;
@@ -37,7 +38,7 @@ export function StudioList<T>({ items, keyOf, renderItem, footer, onNearEnd, est
   const onScroll = useNearEndLoader(onNearEnd, { within: moreWithin });
 
   return (
-    <div className="studio-list" ref={scroller} onScroll={onScroll}>
+    <div className="studio-list" ref={scroller} tabIndex={0} onScroll={onScroll}>
       <div className="studio-list__inner" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
@@ -62,7 +63,7 @@ export function StudioList<T>({ items, keyOf, renderItem, footer, onNearEnd, est
 export function StudioListState({ text }: { text?: string }) {
   return (
     <div className="studio-list-state">
-      {text === undefined ? <SpinLoading color="#14C768" aria-label="加载中" /> : <span>{text}</span>}
+      {text === undefined ? <LoadingRing label="加载中" color="#14C768" /> : <span>{text}</span>}
     </div>
   );
 }

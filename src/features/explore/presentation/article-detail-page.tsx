@@ -31,7 +31,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
           <LeftOutline fontSize={22} />
         </button>
       </header>
-      <div className="article-scroll">
+      <div className="article-scroll" tabIndex={0}>
         <ArticleBody id={id} />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { memo, useRef, type RefObject } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { appRouter } from '@/core/router/app-router';
@@ -11,6 +11,7 @@ import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import type { AppArticleListItemRes } from '../data/article-records';
 import { articleStoreProvider } from '../data/article-store';
 import { CenterSpinner } from './load-states';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './explore.css';
 
 const cardGap = 10;
@@ -74,7 +75,7 @@ function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> 
       <ArticleRows items={feed.items} scroller={scroller} />
       {feed.hasMore && (
         <div className="explore-more">
-          <SpinLoading style={{ '--size': '18px' }} color="primary" aria-label="加载更多" />
+          <LoadingRing label="加载更多" style={{ '--size': '18px' }} color="primary" />
         </div>
       )}
       <div className="explore-end" />
@@ -90,7 +91,7 @@ export function ExplorePage() {
   return (
     <div className="explore-page">
       <div className="explore-inset" />
-      <div ref={scrollRef} className="explore-scroll" onScroll={onScroll}>
+      <div ref={scrollRef} className="explore-scroll" tabIndex={0} onScroll={onScroll}>
         <ArticleList scroller={scrollRef} />
       </div>
     </div>

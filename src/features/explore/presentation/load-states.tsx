@@ -1,11 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './explore.css';
 
 /** A small spinner in the middle of the space. */
 export function CenterSpinner() {
   return (
     <div className="explore-center">
-      <SpinLoading style={{ '--size': '24px' }} color="primary" aria-label="加载中" />
+      <LoadingRing label="加载中" style={{ '--size': '24px' }} color="primary" />
     </div>
   );
 }

@@ -20,6 +20,8 @@ class FakePeer extends EventTarget {
   remote: string | undefined;
   closed = false;
   transceivers: Array<[string, RTCRtpTransceiverInit | undefined]> = [];
+  /** What gathering adds to the offer. */
+  candidates = ' +candidates';
 
   constructor(readonly config: RTCConfiguration, readonly n: number) {
     super();
@@ -30,7 +32,7 @@ class FakePeer extends EventTarget {
   }
   createOffer = () => Promise.resolve({ type: 'offer', sdp: `offer ${this.n}` });
   setLocalDescription = (d: { sdp: string }) => {
-    this.localDescription = { sdp: `${d.sdp} +candidates` };
+    this.localDescription = { sdp: `${d.sdp}${this.candidates}` };
     return Promise.resolve();
   };
   setRemoteDescription = (d: { sdp: string }) => {
@@ -140,6 +142,21 @@ describe('a connection attempt', () => {
     // Video arrived: the watchdog is gone.
     await vi.advanceTimersByTimeAsync(streamTimings.watchdogMs);
     expect(t.last()).toEqual({ loading: false, error: undefined });
+  });
+
+  it('posts no host candidate and no local address', async () => {
+    const t = setUp();
+    const started = t.connection.start();
+    t.peers[0].candidates = [
+      '',
+      'a=candidate:1 1 udp 2122260223 192.168.31.20 54321 typ host generation 0',
+      'a=candidate:2 1 udp 1686052607 113.87.4.21 54321 typ srflx raddr 192.168.31.20 rport 54321 generation 0',
+      '',
+    ].join('\r\n');
+    await settle();
+    t.peers[0].gathered();
+    await started;
+    expect(t.posts[0].init.body).toBe('offer 1\r\na=candidate:2 1 udp 1686052607 113.87.4.21 54321 typ srflx raddr 0.0.0.0 rport 0 generation 0\r\n');
   });
 
   it('sends the offer after 6 s with what it has when gathering never completes', async () => {

@@ -1,6 +1,7 @@
 import { pathSegment } from '@/core/network/api-client';
 import { BodyTooLargeError, readCappedBody } from '@/core/network/capped-body';
 import { settings } from '@/core/utils/settings';
+import { withoutHostCandidates } from './offer-candidates';
 
 /** What the player is given: the printer, the signalling token and the live-stream service. */
 export interface StreamParams {
@@ -42,7 +43,7 @@ export const browserStreamDeps: StreamDeps = {
 
 /**
  * Browsers know only "all" and "relay" as transport policies, so host candidates are gathered
- * too; the STUN servers add the reflexive ones.
+ * too (and left out of the posted offer); the STUN servers add the reflexive ones.
  */
 export function peerConfiguration(stunHosts: readonly string[] = settings.stunHosts): RTCConfiguration {
   return {
@@ -163,7 +164,7 @@ export class PrinterStreamConnection {
       await peer.setLocalDescription(await peer.createOffer());
       await waitIceComplete(peer, this.deps.timings.gatherMs);
       if (!current()) return;
-      const offer = peer.localDescription?.sdp ?? '';
+      const offer = withoutHostCandidates(peer.localDescription?.sdp ?? '');
       const { sdp, session } = await this.post(offer);
       if (!current()) {
         if (session) this.deleteSession(session);

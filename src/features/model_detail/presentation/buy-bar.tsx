@@ -63,7 +63,8 @@ const sameToggle = (a: BarToggle, b: BarToggle) => a.on === b.on && a.count === 
 
 function VerticalAction({ icon, text, label, pressed, disabled, onTap }: { icon: ReactNode; text: string; label: string; pressed?: boolean; disabled?: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="vertical-action" aria-label={label} aria-pressed={pressed} aria-disabled={disabled} onClick={() => !disabled && onTap()}>
+    // The name holds what it shows (the count) after what it does.
+    <button type="button" className="vertical-action" aria-label={text === label ? label : `${label} ${text}`} aria-pressed={pressed} aria-disabled={disabled} onClick={() => !disabled && onTap()}>
       {icon}
       <span>{text}</span>
     </button>

@@ -202,7 +202,7 @@ export function ServiceAndPrintInfo({ detail }: { detail: ModelDetail }) {
         ))}
         <RightOutline fontSize={12} />
       </button>
-      <button type="button" className="print-row" onClick={openPlates} aria-label="打印数据">
+      <button type="button" className="print-row" onClick={openPlates} aria-label={['打印数据', ...columns.flat()].join(' ')}>
         {columns.map(([value, label], i) => (
           <span key={label} className="print-row__col-wrap">
             {i > 0 && <span className="print-row__divider" />}

@@ -79,7 +79,7 @@ export function ModelPreviewSection({ detail }: { detail: ModelDetail }) {
         ))}
       </Swiper>
       {pictures.length > 1 && (
-        <div className="model-preview__dots" aria-label={`第${Math.min(current, pictures.length - 1) + 1}张，共${pictures.length}张`}>
+        <div className="model-preview__dots" role="img" aria-label={`第${Math.min(current, pictures.length - 1) + 1}张，共${pictures.length}张`}>
           {pictures.map((src, i) => (
             <span key={`${i}-${src}`} className={i === current ? 'is-current' : undefined} />
           ))}

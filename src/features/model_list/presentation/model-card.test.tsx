@@ -58,7 +58,7 @@ afterEach(() => {
 describe('ModelCard price, badge and figure', () => {
   const card = (m: PrintModel, extra: Partial<Parameters<typeof ModelCard>[0]> = {}) =>
     render(<ModelCard model={m} onTap={() => {}} index={0} metricIcon="/printer.png" {...extra} />);
-  const priceOf = (container: HTMLElement) => container.querySelector('[aria-label="赛博龙骑士"] .model-card__price')?.textContent ?? '';
+  const priceOf = (container: HTMLElement) => container.querySelector('[role="link"] .model-card__price')?.textContent ?? '';
 
   it.each([
     ['a newcomer price of 9.9', { inNewbiePromotion: true, newbiePromotionPrice: 9.9, minPrice: 19.9 }, '折后¥9.90', true],

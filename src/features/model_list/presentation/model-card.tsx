@@ -171,7 +171,7 @@ export function ModelCard({ model, onTap, index, metricIcon, metricCount, metric
   };
 
   return (
-    <div className={showShadow ? 'model-card model-card--shadow' : 'model-card'} role="link" tabIndex={0} aria-label={model.title} onClick={onTap} onKeyDown={onKey}>
+    <div className={showShadow ? 'model-card model-card--shadow' : 'model-card'} role="link" tabIndex={0} onClick={onTap} onKeyDown={onKey}>
       <StableModelCover src={model.coverImage} gradient={gradientOf(index)} iconColor={appColorScheme.outline} defer={deferCover} />
       <div className="model-card__body">
         <div className={index % 3 === 0 ? 'model-card__title' : 'model-card__title model-card__title--two'}>{model.title}</div>

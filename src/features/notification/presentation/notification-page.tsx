@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { BellOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import clearIcon from '@/assets/images/icon_clear.png';
 import newsMoney from '@/assets/images/news_money.png';
@@ -18,6 +18,7 @@ import type { AppNotificationItemRes } from '../data/notification-records';
 import { notificationStoreProvider, type NotificationStore } from '../data/notification-store';
 import { AppGetUnreadCountRes, unreadCountProvider } from '../data/unread-count';
 import { resolveNotificationRoute } from '../notification-routing';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './notification-page.css';
 
 /** The tabs: a kind to filter by and the count its badge shows ("全部" has none; kind 2 has no tab). */
@@ -69,7 +70,7 @@ export function NotificationPage() {
   if (state.kind === 'loading') {
     body = (
       <div className="notice-state">
-        <SpinLoading color="#14C768" aria-label="加载中" />
+        <LoadingRing label="加载中" color="#14C768" />
       </div>
     );
   } else if (state.kind === 'error') {
@@ -145,7 +146,7 @@ function NotificationList({ items, notifier, onCardTap }: ListProps) {
           ))}
           {notifier.canLoadMore && (
             <div className="notice-more">
-              <SpinLoading color="#999" style={{ '--size': '18px' }} aria-label="加载更多" />
+              <LoadingRing label="加载更多" color="#999" style={{ '--size': '18px' }} />
             </div>
           )}
         </div>

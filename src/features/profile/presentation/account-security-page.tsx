@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import iconDy from '@/assets/images/icon_dy.png';
 import iconQq from '@/assets/images/icon_qq.png';
@@ -22,6 +21,7 @@ import { showStackedTip } from '@/core/widgets/stacked-tip';
 import { PageHeader } from '@/core/widgets/page-header';
 import { authApiProvider, authNotifierProvider } from '@/features/auth';
 import { AccountBindings, outsidePlatforms, platformName } from './account-bindings';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './settings-page.css';
 import './account-security-page.css';
 
@@ -150,7 +150,7 @@ export function AccountSecurityPage() {
               <img className="account-row__icon" src={icons[key]} alt="" />
               <span className="settings-row__title">{name}登录</span>
               {loading || pending === key ? (
-                <SpinLoading className="account-row__spinner" color="primary" style={{ '--size': '18px' }} aria-label="处理中" />
+                <LoadingRing label="处理中" className="account-row__spinner" color="primary" style={{ '--size': '18px' }} />
               ) : bound.includes(key) ? (
                 <button type="button" className="account-row__unbind" onClick={() => void confirmUnbind(key)}>
                   解绑

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { futureProvider } from '@/core/utils/future-provider';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -9,6 +8,7 @@ import { showCenterToast } from '@/core/widgets/center-toast';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { PageHeader } from '@/core/widgets/page-header';
 import { authApiProvider, authProvider, type BlockedMember } from '@/features/auth';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './blocked-list-page.css';
 
 // Read when the page first watches it and released with the page; another member reads afresh.
@@ -52,7 +52,7 @@ export function BlockedListPage() {
             <AppAvatarImage src={m.avatar} className="bl-row__avatar" />
             <span className="bl-row__name">{m.name !== '' ? m.name : '用户'}</span>
             <button type="button" className="bl-remove" aria-label={`移除 ${m.name !== '' ? m.name : '用户'}`} aria-busy={busy.has(m.id)} onClick={() => void unblock(m)}>
-              {busy.has(m.id) ? <SpinLoading style={{ '--size': '14px' }} aria-label="处理中" /> : '移除'}
+              {busy.has(m.id) ? <LoadingRing label="处理中" style={{ '--size': '14px' }} /> : '移除'}
             </button>
           </li>
         ))}
@@ -61,7 +61,7 @@ export function BlockedListPage() {
   } else if (state.hasError && !state.isLoading) {
     body = <LoadFailureView className="bl-center" text="加载失败" onRetry={() => store.set(blockedListProvider.state)} />;
   } else {
-    body = <div className="bl-center"><SpinLoading color="primary" aria-label="加载中" /></div>;
+    body = <div className="bl-center"><LoadingRing label="加载中" color="primary" /></div>;
   }
 
   return (

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { DownOutline, LeftOutline, UpOutline } from 'antd-mobile-icons';
 import btnGo from '@/assets/images/btngo.png';
 import kefuBg from '@/assets/images/kefuBg.png';
@@ -17,6 +16,7 @@ import { authProvider } from '@/features/auth';
 import { fetchCustomerServiceList, visibleCustomerServices, type CustomerServiceItem } from '../data/customer-service';
 import { memberSubscriptionNotifierProvider, memberSubscriptionProvider } from '../data/member-subscription-provider';
 import { customerServiceFaq } from './customer-service-faq';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './customer-service-page.css';
 
 /** A greeting, one consult button per entry offered to the member, and the frequent questions. */
@@ -81,7 +81,7 @@ export function CustomerServicePage() {
           <h2>您好，我是铸梦客服～</h2>
           {entries === undefined ? (
             <div className="cs-action__loading">
-              <SpinLoading color="primary" style={{ '--size': '24px' }} aria-label="加载中" />
+              <LoadingRing label="加载中" color="primary" style={{ '--size': '24px' }} />
             </div>
           ) : (
             <div className="cs-action__buttons">

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { apiErrorMessage } from '@/core/network/api-error-message';
@@ -19,6 +19,7 @@ import { authApiProvider, authProvider } from '@/features/auth';
 import { memberProfileApiProvider } from '../data/member-profile-api';
 import { memberProfileProvider } from '../data/member-profile-providers';
 import type { AppMemberFollowItemRes, MemberFollowTab } from '../data/member-profile-records';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './member-follow-list-page.css';
 
 const pageSize = 20;
@@ -220,7 +221,7 @@ function FollowBody({ list, tab, ownId, pending, scrollRef, onReload, onMore, on
             })}
           </div>
         )}
-        {list.loadingMore && <div className="fl-more"><SpinLoading style={{ '--size': '18px' }} color="#14C768" aria-label="加载更多" /></div>}
+        {list.loadingMore && <div className="fl-more"><LoadingRing label="加载更多" style={{ '--size': '18px' }} color="#14C768" /></div>}
         <div className="fl-end" />
       </PullToRefresh>
     </div>
@@ -250,7 +251,7 @@ function FollowRow({ row, own, pending, onToggle }: { row: AppMemberFollowItemRe
             if (!pending) onToggle(row);
           }}
         >
-          {pending ? <SpinLoading style={{ '--size': '13px' }} color={row.isFollowing ? '#999999' : '#14C768'} aria-label="处理中" /> : row.isFollowing ? '已关注' : '关注'}
+          {pending ? <LoadingRing label="处理中" style={{ '--size': '13px' }} color={row.isFollowing ? '#999999' : '#14C768'} /> : row.isFollowing ? '已关注' : '关注'}
         </button>
       )}
     </div>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { Clipboard } from '@capacitor/clipboard';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { EditSOutline, FileOutline, LeftOutline, PictureOutline } from 'antd-mobile-icons';
 import collectOff from '@/assets/images/icon_collect.svg';
 import collectOn from '@/assets/images/icon_collect_a.svg';
@@ -27,6 +27,7 @@ import { ModelCard, PrintModel, type AppProductListItemRes } from '@/features/mo
 import { memberProductListProvider, memberProfileProvider } from '../data/member-profile-providers';
 import type { AppGetMemberProfileRes, MemberProductListParams, MemberProductTab } from '../data/member-profile-records';
 import { formatProfileCount } from './profile-count';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './member-profile-page.css';
 
 const bioPlaceholder = '点击添加介绍，让大家认识你～';
@@ -240,7 +241,7 @@ function ProfileHeader({ profile, owner, memberId, onBack, onFollowChanged }: He
           </div>
           {!owner && (
             <button type="button" className={`mp-follow${isFollowing ? ' mp-follow--on' : ''}`} aria-busy={busy} onClick={() => void toggleFollow()}>
-              {busy ? <SpinLoading style={{ '--size': '14px' }} color={isFollowing ? '#999999' : '#ffffff'} aria-label="处理中" /> : isFollowing ? '已关注' : '关注'}
+              {busy ? <LoadingRing label="处理中" style={{ '--size': '14px' }} color={isFollowing ? '#999999' : '#ffffff'} /> : isFollowing ? '已关注' : '关注'}
             </button>
           )}
         </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { DatePickerView, PickerView, SpinLoading } from 'antd-mobile';
+import { DatePickerView, PickerView } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { imagePicker } from '@/core/platform/image-picker/image-picker';
@@ -22,6 +22,7 @@ import { memberProfileProvider } from '../data/member-profile-providers';
 import type { EditableProfileFields } from '../data/member-profile-records';
 import { birthdayText, readBirthday } from '../domain/birthday-text';
 import type { ProfileTextEditType } from '../domain/profile-text-rules';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './profile-edit-page.css';
 
 interface Copy {
@@ -142,7 +143,7 @@ export function ProfileEditPage({ memberId }: { memberId: string }) {
         onRetry={() => store.set(entry.state)}
       />
     ) : (
-      <div className="pe-center"><SpinLoading color="primary" aria-label="加载中" /></div>
+      <div className="pe-center"><LoadingRing label="加载中" color="primary" /></div>
     );
   } else {
     const busy = uploading !== undefined;
@@ -150,13 +151,13 @@ export function ProfileEditPage({ memberId }: { memberId: string }) {
       <div className="pe-body">
         <button type="button" className="pe-avatar" aria-label="更换头像" onClick={busy ? undefined : () => void chooseSource('avatar')}>
           {pickedAvatar ? <img src={pickedAvatar} alt="" className="pe-avatar__image" /> : <AppAvatarImage src={copy.avatar} className="pe-avatar__image" />}
-          <span className="pe-avatar__badge">{uploading === 'avatar' ? <SpinLoading style={{ '--size': '12px' }} color="#ffffff" aria-label="上传中" /> : <CameraOutline fontSize={12} />}</span>
+          <span className="pe-avatar__badge">{uploading === 'avatar' ? <LoadingRing label="上传中" style={{ '--size': '12px' }} color="#ffffff" /> : <CameraOutline fontSize={12} />}</span>
         </button>
         <div className="pe-group">
           <Row label="名字" value={copy.nickname} onTap={() => void editText('nickname')} />
           <Row label="背景图" onTap={() => void chooseSource('cover')}>
             {uploading === 'cover' ? (
-              <span className="pe-cover"><SpinLoading style={{ '--size': '16px' }} aria-label="上传中" /></span>
+              <span className="pe-cover"><LoadingRing label="上传中" style={{ '--size': '16px' }} /></span>
             ) : pickedCover ? (
               <img src={pickedCover} alt="背景图" className="pe-cover" />
             ) : copy.coverImage !== '' ? (

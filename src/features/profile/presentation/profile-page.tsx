@@ -95,11 +95,12 @@ function HeaderView({ signedIn, memberId, nickname, avatar, profile }: HeaderVie
     </button>
   );
   return (
-    <section className="me-header" role="button" tabIndex={0} aria-label={signedIn ? '个人主页' : '点击登录'} onClick={open}>
+    // The whole header opens the page; its one button says where, the counts are buttons of their own.
+    <section className="me-header" onClick={open}>
       <AppAvatarImage src={signedIn ? avatar : undefined} className="me-header__avatar" />
       <div className="me-header__text">
         <div className="me-header__name-row">
-          <span className="me-header__name">{signedIn ? (nickname ?? '用户昵称') : '点击登录'}</span>
+          {signedIn ? <span className="me-header__name">{nickname ?? '用户昵称'}</span> : <button type="button" className="me-header__name">点击登录</button>}
           {profile && <UserIdentityBadges isDesigner={profile.isDesigner} isMember={profile.isMember} size={18} />}
         </div>
         {signedIn && profile && (
@@ -111,10 +112,10 @@ function HeaderView({ signedIn, memberId, nickname, avatar, profile }: HeaderVie
         )}
       </div>
       {signedIn && (
-        <span className="me-header__pill">
+        <button type="button" className="me-header__pill">
           个人主页
           <RightOutline fontSize={10} />
-        </span>
+        </button>
       )}
     </section>
   );
@@ -162,7 +163,7 @@ function LoggedOrdersRow() {
       {orderShortcuts.map((s) => {
         const count = counts && s.count ? s.count(counts) : 0;
         return (
-          <button key={s.tab} type="button" className="me-shortcut" aria-label={count > 0 ? `${s.label} ${count}` : s.label} onClick={() => void appRouter.push(orderListLocation(s.tab))}>
+          <button key={s.tab} type="button" className="me-shortcut" onClick={() => void appRouter.push(orderListLocation(s.tab))}>
             <span className="me-shortcut__icon">
               {s.icon}
               {count > 0 && <span className="me-badge">{count}</span>}
@@ -192,7 +193,7 @@ function VipBanner({ signedIn }: { signedIn: boolean }) {
   const memberLook = signedIn && status !== undefined && status.planType !== 0;
   const action = memberLook ? (status.isMember ? '立即续费' : '继续开通') : '仅需9.9元';
   return (
-    <button type="button" className={`me-vip${memberLook ? ' me-vip--member' : ''}`} aria-label={`VIP会员 ${action}`} onClick={memberOnly(signedIn, '/vip')}>
+    <button type="button" className={`me-vip${memberLook ? ' me-vip--member' : ''}`} onClick={memberOnly(signedIn, '/vip')}>
       <span className="me-vip__top">
         <img src={vipIcon} alt="" className="me-vip__icon" />
         <span className="me-vip__title">VIP会员</span>

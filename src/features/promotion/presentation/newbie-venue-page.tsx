@@ -178,7 +178,7 @@ function VenueCard({ product, index }: { product: NewbieVenueProduct; index: num
   const [whole, decimals] = splitPrice(product.promotionPrice);
   const gradient = cardGradients[index % 6];
   return (
-    <button type="button" className="venue-card" aria-label={product.title} onClick={() => void appRouter.push(modelLocation(product.productId))}>
+    <button type="button" className="venue-card" onClick={() => void appRouter.push(modelLocation(product.productId))}>
       <span className="venue-card__cover" style={cover === 'shown' ? undefined : { background: gradient, height: 160 }}>
         {cover !== 'failed' && (
           <img src={product.coverImage} alt="" style={cover === 'loading' ? { opacity: 0, position: 'absolute' } : undefined} onLoad={() => setCover('shown')} onError={() => setCover('failed')} />

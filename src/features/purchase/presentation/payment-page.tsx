@@ -25,6 +25,7 @@ import { showCouponPicker } from './coupon-picker';
 import { ClockIcon, CloseIcon, SpoolIcon } from './icons';
 import { formatOrderPrintTime } from './payment-figures';
 import { skuWeight } from './print-figures';
+import { VisuallyHidden } from '@/core/widgets/visually-hidden';
 import './payment-page.css';
 
 const tipMs = 2000;
@@ -165,7 +166,8 @@ export function PaymentPage({ config: argConfig }: { config?: unknown }) {
     <div className="payment-page">
       <PageHeader title="确认订单" parent="/models" />
       <div className="payment-scroll">
-        <section className="payment-card payment-address" role="button" aria-label="收货地址" onClick={() => void pickAddress()}>
+        <section className="payment-card payment-address" role="button" onClick={() => void pickAddress()}>
+          <VisuallyHidden>收货地址</VisuallyHidden>
           {address ? (
             <div className="payment-address__body">
               <div className="payment-address__region">
@@ -218,7 +220,6 @@ export function PaymentPage({ config: argConfig }: { config?: unknown }) {
           <button
             type="button"
             className="payment-line payment-line--button"
-            aria-label="优惠券"
             aria-disabled={!pricing.couponsOffered}
             onClick={() => void openCoupons()}
           >

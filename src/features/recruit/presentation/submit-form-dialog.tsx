@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActionSheet, CenterPopup, SpinLoading } from 'antd-mobile';
+import { ActionSheet, CenterPopup } from 'antd-mobile';
 import { CameraOutline, CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import type { AppStore } from '@/core/utils/app-store';
@@ -10,6 +10,7 @@ import { openOverlay } from '@/core/widgets/overlay';
 import { applyDesigner, uploadPortfolio } from '../data/designer-apply';
 import { AppDesignerApplyReq, checkApplyForm, experienceChoices, hasProblems, maxPortfolioPictures, phoneInput, type ApplyFormProblems } from '../domain/apply-form';
 import { DashedBorder } from './dashed-border';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 
 const noProblems: ApplyFormProblems = { nickname: false, experience: false, phone: false, phoneMessage: '' };
 
@@ -196,7 +197,7 @@ function SubmitForm({ store, onDone, onClose }: { store: AppStore; onDone: () =>
         </div>
         {failure !== '' && <div className="apply-form__failure">{failure}</div>}
         <button type="button" className="apply-form__submit" disabled={busy} aria-busy={busy} onClick={() => void submit()}>
-          {busy ? <SpinLoading color="white" style={{ '--size': '18px' }} aria-label="提交中" /> : '立即提交'}
+          {busy ? <LoadingRing label="提交中" color="white" style={{ '--size': '18px' }} /> : '立即提交'}
         </button>
       </div>
     </div>

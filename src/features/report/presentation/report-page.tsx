@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
-import { SpinLoading, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { CameraOutline, CheckOutline, CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
@@ -13,6 +13,7 @@ import { useMounted } from '@/core/utils/use-mounted';
 import { showImageSourceSheet } from '@/core/widgets/image-source-sheet';
 import { showStackedTip } from '@/core/widgets/stacked-tip';
 import { authApiProvider } from '@/features/auth';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 import './report-page.css';
 
 const reasons: ReadonlyArray<readonly [number, string]> = [
@@ -130,7 +131,7 @@ export function ReportPage({ id }: { id: string }) {
       </div>
       <div className="rp-bottom">
         <button type="button" className={`rp-submit${submitting ? ' rp-submit--busy' : ''}`} aria-busy={submitting} onClick={() => void submit()}>
-          {submitting ? <SpinLoading style={{ '--size': '18px' }} color="#ffffff" aria-label="提交中" /> : '提交举报'}
+          {submitting ? <LoadingRing label="提交中" style={{ '--size': '18px' }} color="#ffffff" /> : '提交举报'}
         </button>
       </div>
     </div>

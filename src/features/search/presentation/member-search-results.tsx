@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
@@ -18,6 +18,7 @@ import type { AppSearchMemberItemRes } from '../data/member-search-records';
 import { memberSearchProvider } from '../data/member-search-provider';
 import { currentMemberResultsProvider } from '../data/search-results';
 import { SearchEmptyView } from './search-empty-view';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 
 const rowHeight = 60;
 
@@ -42,7 +43,7 @@ function FollowButton({ following, pending, onTap }: { following: boolean; pendi
         if (!pending) onTap();
       }}
     >
-      {pending ? <SpinLoading style={{ '--size': '13px' }} color={following ? '#999999' : '#ffffff'} aria-label="处理中" /> : following ? '已关注' : '关注'}
+      {pending ? <LoadingRing label="处理中" style={{ '--size': '13px' }} color={following ? '#999999' : '#ffffff'} /> : following ? '已关注' : '关注'}
     </button>
   );
 }
@@ -164,7 +165,7 @@ function MemberList({ keyword }: { keyword: string }) {
             {state.hasError ? (
               <button type="button" className="search-text-button" onClick={() => void notifier().retry()}>加载失败，点击重试</button>
             ) : (
-              <SpinLoading style={{ '--size': '18px' }} color="primary" aria-label="加载更多" />
+              <LoadingRing label="加载更多" style={{ '--size': '18px' }} color="primary" />
             )}
           </div>
         )}
@@ -182,7 +183,7 @@ export function MemberSearchResults({ keyword }: { keyword: string }) {
     if (state.isLoading) {
       return (
         <div className="search-center">
-          <SpinLoading color="primary" aria-label="加载中" />
+          <LoadingRing label="加载中" color="primary" />
         </div>
       );
     }

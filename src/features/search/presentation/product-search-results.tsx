@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useAtomValue, useStore } from 'jotai';
-import { SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import printerImage from '@/assets/images/printer.png';
 import { useResponsive } from '@/core/navigation/responsive-context';
@@ -11,6 +10,7 @@ import { ModelCard, searchListProvider, type PrintModel } from '@/features/model
 import { currentModelResultsProvider } from '../data/search-results';
 import { SearchEmptyView } from './search-empty-view';
 import { useWidth } from './use-width';
+import { LoadingRing } from '@/core/widgets/loading-ring';
 
 const margin = 12;
 const gap = 8;
@@ -74,7 +74,7 @@ export function ProductSearchResults({ keyword }: { keyword: string }) {
   if (models.length === 0 && isLoading) {
     return (
       <div className="search-center">
-        <SpinLoading color="primary" aria-label="加载中" />
+        <LoadingRing label="加载中" color="primary" />
       </div>
     );
   }
