@@ -82,7 +82,7 @@ describe('publishing', () => {
     fireEvent.click(screen.getByRole('button', { name: '上传通用3MF模型文件' }));
     await screen.findByRole('button', { name: 'cube.3mf' });
     fireEvent.change(screen.getByRole('textbox', { name: '标题' }), { target: { value: '收纳盒' } });
-    fireEvent.click(screen.getByRole('button', { name: '选择分类' }));
+    fireEvent.click(screen.getByRole('button', { name: /^选择分类/ }));
     fireEvent.click(await screen.findByRole('option', { name: '生活用品' }));
     await screen.findByRole('button', { name: '选择分类 生活用品' });
     fireEvent.click(screen.getByRole('button', { name: /添加图片/ }));
