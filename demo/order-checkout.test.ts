@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from './session.ts';
-
-const demo = 'http://127.0.0.1:8787';
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const answer = await fetch(`${demo}/api/v1/app${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { code: number; message: string; data: Record<string, unknown> };
-}
+import { call, reportPaid } from './test-requests.ts';
 
 /** Orders the first variant of a demo model, with the members of `extra`. */
 const order = (token: string, productId: string, extra: Record<string, unknown> = {}) =>
@@ -18,11 +8,6 @@ const order = (token: string, productId: string, extra: Record<string, unknown> 
 
 const coupons = async (token: string, status: number) =>
   (await call('GET', `/coupon/my-list?status=${status}&page=1&pageSize=50`, token)).data.list as Array<Record<string, unknown>>;
-
-async function reportPaid(payParams: string) {
-  const fields = new URLSearchParams(payParams);
-  await fetch(fields.get('notify_url') ?? '', { method: 'POST', body: new URLSearchParams({ out_trade_no: fields.get('out_trade_no') ?? '', trade_status: 'TRADE_SUCCESS' }) });
-}
 
 describe('a demo order owes what it was priced at', () => {
   it.each([

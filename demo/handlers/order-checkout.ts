@@ -22,7 +22,7 @@ const statusCounts: Record<number, string> = {
 
 const notApplicable = '该优惠券不适用于本订单';
 
-/** The membership plan bought with an order and the coupon it uses, as the request names them. */
+/** The membership plan bought with an order and the coupon it uses. */
 interface OrderOffer {
   plan?: (typeof demoPlans)[number];
   memberCoupon?: DemoCoupon;
@@ -32,8 +32,9 @@ interface OrderOffer {
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**
- * Members are offered their unused coupons; a non-member buying the membership with the order is
- * offered the coupons granted with it; nobody else any.
+ * The plan and coupon of an order, or why they are refused. A member may use an unused coupon of
+ * their own; a non-member buying the membership with the order, a coupon granted with it; nobody
+ * else a coupon at all.
  */
 function offerOf(m: DemoMember, body: Record<string, unknown>): OrderOffer | string {
   if (given(body.memberCouponId) && given(body.couponTemplateId)) return '优惠券不可叠加使用';
