@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from './session.ts';
-
-const demo = 'http://127.0.0.1:8787';
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const answer = await fetch(`${demo}/api/v1/app${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await answer.json()) as { code: number; message: string; data: Record<string, unknown> };
-}
+import { call, demo, reportPaid } from './test-requests.ts';
 
 const subscription = async (token: string) => (await call('GET', '/member/subscription', token)).data;
-
-async function reportPaid(payParams: string, status = 'TRADE_SUCCESS') {
-  const fields = new URLSearchParams(payParams);
-  const answer = await fetch(fields.get('notify_url') ?? '', { method: 'POST', body: new URLSearchParams({ out_trade_no: fields.get('out_trade_no') ?? '', trade_status: status }) });
-  return (await answer.json()) as { code: number };
-}
 
 describe('demo membership purchases', () => {
   it('a non-member who subscribes and pays becomes a member, with a purchase record', async () => {

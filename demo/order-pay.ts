@@ -7,10 +7,10 @@ export function weChatPrepayIdOf(o: Pick<DemoOrder, 'id'>): string {
 
 /**
  * The payment text the payment kit is handed: for WeChat Pay (method 1) the pay request as JSON,
- * for the others Alipay's form, with where the payment is reported. A membership purchase is paid
- * the same way, its id in place of the order's.
+ * for the others Alipay's form, with the amount in yuan and where the payment is reported. A
+ * membership purchase is paid the same way, its id in place of the order's.
  */
-export function payParamsOf(origin: string, o: Pick<DemoOrder, 'id' | 'createdAt' | 'payMethod'>): string {
+export function payParamsOf(origin: string, o: Pick<DemoOrder, 'id' | 'createdAt' | 'payMethod'>, amount: number): string {
   if (o.payMethod === 1) {
     return JSON.stringify({
       appId: 'wx5f3c9a1b2d4e6f80',
@@ -27,6 +27,7 @@ export function payParamsOf(origin: string, o: Pick<DemoOrder, 'id' | 'createdAt
     order_no: `ZM${o.createdAt}${o.id.slice(1)}`,
     out_trade_no: o.id,
     pay_method: String(o.payMethod),
+    total_amount: amount.toFixed(2),
     notify_url: `${origin}/api/v1/app/pay/notify`,
   };
   return new URLSearchParams(fields).toString();

@@ -4,6 +4,7 @@ import { type DemoProduct, demoCategories, productListItem } from './catalogue-d
 import { day } from './clock.ts';
 import { variantGlbUrl } from './handlers/models.ts';
 import { encodePng, hsl } from './png-image.ts';
+import type { ShippingTerms } from '../src/features/purchase/domain/order-price-rules.ts';
 
 const colourNames = ['曜石黑', '象牙白', '天空蓝', '樱花粉', '薄荷绿', '琥珀橙'];
 const sizeNames = ['标准款', '加大款'];
@@ -92,12 +93,26 @@ function description(origin: string, p: DemoProduct): string {
   ].join('');
 }
 
-function shippingRule(p: DemoProduct): Record<string, unknown> {
+/** A product's shipping rule, every figure written out (0 where the rule type has none). */
+export interface DemoShippingRule extends ShippingTerms {
+  id: string;
+  name: string;
+}
+
+/** The shipping rule of a product: a fixed fee free from 99 yuan, by weight, or free shipping. */
+export function shippingRuleOf(p: DemoProduct): DemoShippingRule {
   const type = 1 + (numberOf(p) % 3);
-  const base = { id: `ship${type}`, name: ['统一运费', '按重量计费', '全场包邮'][type - 1], ruleType: type };
+  const none = { fee: 0, firstWeightG: 0, firstFee: 0, continueWeightG: 0, continueFee: 0, freeThreshold: 0 };
+  const base = { ...none, id: `ship${type}`, name: ['统一运费', '按重量计费', '全场包邮'][type - 1], ruleType: type };
   if (type === 1) return { ...base, fee: 8, freeThreshold: 99 };
   if (type === 2) return { ...base, firstWeightG: 500, firstFee: 8, continueWeightG: 500, continueFee: 4 };
   return base;
+}
+
+/** A variant's weights: the sliced plates' sum, and with the support material added. */
+export function skuWeights(s: DemoSku): { sliceWeightG: number; weightG: number } {
+  const grams = round1(s.plates.reduce((sum, plate) => sum + plate.grams, 0));
+  return { sliceWeightG: grams, weightG: round1(grams + 3) };
 }
 
 /** What the detail says about the signed-in member (or nobody). */
@@ -150,7 +165,7 @@ export function productDetail(origin: string, p: DemoProduct, viewer: DetailView
     specs,
     specValues,
     skus: skus.map((s, k) => {
-      const grams = round1(s.plates.reduce((sum, plate) => sum + plate.grams, 0));
+      const { sliceWeightG, weightG } = skuWeights(s);
       return {
         id: s.id,
         skuCode: `ZMW-${p.id.toUpperCase()}-${k + 1}`,
@@ -167,9 +182,9 @@ export function productDetail(origin: string, p: DemoProduct, viewer: DetailView
         skuImages: Array.from({ length: s.pictureCount }, (_, j) => skuPictureUrl(origin, s.id, j)),
         glbModelUrl: variantGlbUrl(origin, numberOf(p), k),
         sliceReady: true,
-        weightG: round1(grams + 3),
+        weightG,
         slicePrintSeconds: s.plates.reduce((sum, plate) => sum + plate.seconds, 0),
-        sliceWeightG: grams,
+        sliceWeightG,
         sliceLayerHeight: '0.2',
         slicePlateCount: s.plates.length,
         slicePlates: s.plates.map((plate, i) => ({
@@ -184,8 +199,8 @@ export function productDetail(origin: string, p: DemoProduct, viewer: DetailView
     minPrice: p.minPrice,
     maxPrice: Math.max(...skus.filter((s) => s.status === 1).map((s) => s.salePrice)),
     publishedAt: p.publishedAt,
-    shippingRuleId: (shippingRule(p).id as string),
-    shippingRule: shippingRule(p),
+    shippingRuleId: shippingRuleOf(p).id,
+    shippingRule: shippingRuleOf(p),
     productLength: p.size[0],
     productWidth: p.size[1],
     productHeight: p.size[2],

@@ -86,6 +86,25 @@ describe('checkout', () => {
     await page.getByRole('heading', { name: '支付成功' }).waitFor();
   });
 
+  test('the order owes what the confirmation showed: free shipping with a coupon, and a fixed fee', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    // p230 ships free and takes the member's 85折 coupon; p222 pays a fixed 8 yuan and takes 满50减10.
+    for (const [id, shipping, total] of [['p230', 0, '¥101.92'], ['p222', 1, '¥62.40']] as const) {
+      await page.goto(appUrl(`/model/${id}`));
+      await shownAlone(page, `/model/${id}`);
+      await page.getByRole('button', { name: '开始打印' }).first().click();
+      await purchaseSheet(page).getByRole('button', { name: '下一步' }).click();
+      await shownAlone(page, '/payment');
+      await couponRow(page).getByText('已选最优推荐').waitFor();
+      assert.equal(await topPage(page).getByText('运费', { exact: true }).count(), shipping);
+      await topPage(page).getByRole('button', { name: `立即前往支付  ${total}` }).click();
+      await page.waitForURL(/\/order\/detail\//);
+      await answerOutsideApp(page, '模拟支付宝支付', '取消');
+      await page.getByText('支付已取消').waitFor();
+      await page.getByText('待付金额', { exact: true }).locator('..').getByText(total, { exact: true }).waitFor();
+    }
+  });
+
   test('declining coupons sends none; a failed create is told and the button works again', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
     await confirmVariant(page);

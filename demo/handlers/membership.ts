@@ -59,8 +59,16 @@ onReset(() => {
   nextPurchase = 1;
 });
 
-/** A paid purchase: the membership runs on from its end (or from now, when it has lapsed). */
-function grantMembership(p: PendingPurchase): void {
+/** Whether the member's membership is in force now. */
+export function isMemberNow(memberId: number): boolean {
+  return (subscriptions.get(memberId)?.expireAt ?? 0) > nowSeconds();
+}
+
+/**
+ * A paid purchase, on its own or with an order (the order's id then names it): the membership runs
+ * on from its end (or from now, when it has lapsed).
+ */
+export function grantMembership(p: Pick<PendingPurchase, 'id' | 'memberId' | 'planType' | 'isRecurring'>): void {
   const plan = demoPlans.find((x) => x.planType === p.planType);
   if (!plan) return;
   const now = nowSeconds();
@@ -70,6 +78,22 @@ function grantMembership(p: PendingPurchase): void {
   const records = purchaseRecords.get(p.memberId) ?? [];
   records.unshift({ id: p.id, planName: plan.name, planType: plan.planType, amount: plan.price, startAt, expireAt, createdAt: now });
   purchaseRecords.set(p.memberId, records);
+}
+
+/**
+ * A membership bought with an order starts once the order is paid; the coupon granted with it
+ * and used on the order joins the member's coupons as used.
+ */
+export function startOrderMembership(o: { id: string; memberId: number; planType: number; couponTemplateId?: string; orderNo: string }): void {
+  const plan = demoPlans.find((x) => x.planType === o.planType);
+  if (!plan) return;
+  grantMembership({ id: o.id, memberId: o.memberId, planType: plan.planType, isRecurring: plan.isRecurring });
+  const granted = grantCoupons.find((c) => c.couponTemplateId === o.couponTemplateId);
+  if (!granted) return;
+  const { couponTemplateId, ...terms } = granted;
+  const book = couponBook.get(o.memberId) ?? [];
+  book.unshift({ ...terms, id: `${couponTemplateId}-${o.id}`, status: 2, usedAt: nowSeconds(), orderNo: o.orderNo });
+  couponBook.set(o.memberId, book);
 }
 
 /** Reports of paid memberships; the order handlers take every other report. */
@@ -98,7 +122,7 @@ export const membershipHandlers: RequestHandler[] = [
     if (m instanceof Response) return m;
     const sub = subscriptions.get(m.id);
     if (!sub) return ok({ isMember: false, expireAt: 0, isRecurring: false, planType: 0 });
-    return ok({ isMember: sub.expireAt > nowSeconds(), ...sub });
+    return ok({ isMember: isMemberNow(m.id), ...sub });
   }),
 
   http.post(api('/member/subscribe'), async ({ request }) => {
@@ -117,7 +141,7 @@ export const membershipHandlers: RequestHandler[] = [
       createdAt: nowSeconds(),
     };
     pendingPurchases.set(purchase.id, purchase);
-    return ok({ payParams: payParamsOf(new URL(request.url).origin, purchase), payMethod });
+    return ok({ payParams: payParamsOf(new URL(request.url).origin, purchase, plan.price), payMethod });
   }),
 
   http.post(api('/member/cancel-recurring'), ({ request }) => {

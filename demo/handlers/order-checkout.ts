@@ -1,10 +1,14 @@
 import { http, type RequestHandler } from 'msw';
 import { coverUrl, productById } from '../catalogue-data.ts';
 import { nowSeconds } from '../clock.ts';
-import { demoSkus } from '../product-detail-data.ts';
+import { demoSkus, shippingRuleOf } from '../product-detail-data.ts';
 import { api, fail, jsonBody, ok } from '../envelope.ts';
+import { demoPlans, grantCoupons, type DemoCoupon } from '../membership-data.ts';
+import { priceDemoOrder, productTerms } from '../order-pricing.ts';
+import type { DemoMember } from '../members.ts';
 import { signedInMember } from './auth.ts';
-import { orders, type DemoOrder } from './orders.ts';
+import { couponBook, isMemberNow } from './membership.ts';
+import { orderNoOf, orders, type DemoOrder } from './orders.ts';
 import { payParamsOf } from '../order-pay.ts';
 import { orderTimes, printProgressOf } from './order-tracking.ts';
 
@@ -16,30 +20,61 @@ const statusCounts: Record<number, string> = {
   14: 'printWaiting', 15: 'reprintWaiting', 4: 'printDone', 5: 'shipped', 6: 'delivered', 7: 'completed', 9: 'refunded',
 };
 
-function orderNo(o: DemoOrder): string {
-  return `ZM${o.createdAt}${o.id.slice(1)}`;
+const notApplicable = '该优惠券不适用于本订单';
+
+/** The membership plan bought with an order and the coupon it uses. */
+interface OrderOffer {
+  plan?: (typeof demoPlans)[number];
+  memberCoupon?: DemoCoupon;
+  grantedCoupon?: (typeof grantCoupons)[number];
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * The plan and coupon of an order, or why they are refused. A member may use an unused coupon of
+ * their own; a non-member buying the membership with the order, a coupon granted with it; nobody
+ * else a coupon at all.
+ */
+function offerOf(m: DemoMember, body: Record<string, unknown>): OrderOffer | string {
+  if (given(body.memberCouponId) && given(body.couponTemplateId)) return '优惠券不可叠加使用';
+  const member = isMemberNow(m.id);
+  let plan: OrderOffer['plan'];
+  if (given(body.planType)) {
+    plan = demoPlans.find((p) => p.planType === body.planType);
+    if (!plan) return '会员套餐不存在';
+    if (member) return '您已是会员，无需随单开通';
+  }
+  if (given(body.memberCouponId)) {
+    const coupon = couponBook.get(m.id)?.find((c) => c.id === body.memberCouponId);
+    if (!coupon) return '优惠券不存在';
+    if (coupon.status === 2) return '优惠券已使用';
+    const expired = coupon.expireAt !== undefined && coupon.expireAt <= nowSeconds();
+    return member && coupon.status === 1 && !expired ? { memberCoupon: coupon } : notApplicable;
+  }
+  if (given(body.couponTemplateId)) {
+    const granted = grantCoupons.find((c) => c.couponTemplateId === body.couponTemplateId);
+    if (!granted) return '优惠券不存在';
+    return plan ? { plan, grantedCoupon: granted } : notApplicable;
+  }
+  return { plan };
 }
 
 function detailOf(origin: string, o: DemoOrder): Record<string, unknown> {
   const p = productById(o.productId);
-  const price = p?.minPrice ?? 0;
-  const shippingFee = 8;
+  const rule = p && shippingRuleOf(p);
   const paid = o.status !== 1 && o.status !== 8;
   const times = orderTimes(o);
   const progress = printProgressOf(o);
   const plates = [1, 2, 3].map((index) => ({ index, coverImageUrl: '', estPrintSeconds: 1800, estWeightGram: 28.83 }));
   return {
     id: o.id,
-    orderNo: orderNo(o),
+    orderNo: orderNoOf(o),
     status: o.status,
-    originalAmount: price,
-    totalAmount: price + shippingFee,
-    shippingFee,
-    discountAmount: 0,
-    promotionDiscountAmount: 0,
+    ...o.amounts,
     payMethod: o.payMethod,
     payStatus: paid ? 2 : 1,
-    payParams: o.status === 1 ? payParamsOf(origin, o) : '',
+    payParams: o.status === 1 ? payParamsOf(origin, o, o.amounts.totalAmount) : '',
     createdAt: o.createdAt,
     paidAt: times.paidAt,
     printDoneAt: times.printDoneAt,
@@ -48,7 +83,7 @@ function detailOf(origin: string, o: DemoOrder): Record<string, unknown> {
     expressCompany: o.status >= 5 && o.status <= 7 ? 'SF' : '',
     expressCompanyName: o.status >= 5 && o.status <= 7 ? '顺丰速运' : '',
     expressNo: o.status >= 5 && o.status <= 7 ? `SF${o.createdAt}` : '',
-    shippingRules: [{ ruleId: 'r1', ruleName: '标准运费', ruleType: 1, fee: shippingFee }],
+    shippingRules: rule ? [{ ruleId: rule.id, ruleName: rule.name, ruleType: rule.ruleType, fee: o.amounts.shippingFee }] : [],
     shippingAddress: {
       name: '陈晓雨', phone: '13800138000', province: '310000', city: '310100', district: '310104',
       provinceName: '上海市', cityName: '上海市', districtName: '徐汇区', address: '漕溪北路 88 号 12 楼',
@@ -82,6 +117,10 @@ export const orderCheckoutHandlers: RequestHandler[] = [
     const sku = product && demoSkus(product).find((s) => s.id === item?.skuId);
     if (items.length !== 1 || !product || !sku) return fail(400, '商品规格不存在');
     if (sku.status !== 1) return fail(400, '该规格暂不可下单');
+    const offer = offerOf(m, body);
+    if (typeof offer === 'string') return fail(400, offer);
+    const amounts = priceDemoOrder({ ...productTerms(product, sku), coupon: offer.memberCoupon ?? offer.grantedCoupon, membershipPrice: offer.plan?.price });
+    if (!amounts) return fail(400, notApplicable);
     const order: DemoOrder = {
       id: `o${2001 + orders.length}`,
       memberId: m.id,
@@ -90,10 +129,17 @@ export const orderCheckoutHandlers: RequestHandler[] = [
       skuName: sku.name,
       createdAt: nowSeconds(),
       payMethod: body.payMethod as number,
+      amounts,
+      ...(offer.plan && { planType: offer.plan.planType }),
+      ...(offer.grantedCoupon && { couponTemplateId: offer.grantedCoupon.couponTemplateId }),
       ...(typeof body.remark === 'string' && body.remark.trim() !== '' && { remark: body.remark }),
     };
     orders.push(order);
-    return ok({ id: order.id, orderNo: orderNo(order), status: 1, totalAmount: sku.salePrice + 8, createdAt: order.createdAt, payParams: payParamsOf(new URL(request.url).origin, order) });
+    if (offer.memberCoupon) Object.assign(offer.memberCoupon, { status: 2, usedAt: order.createdAt, orderNo: orderNoOf(order) });
+    return ok({
+      id: order.id, orderNo: orderNoOf(order), status: 1, totalAmount: amounts.totalAmount, createdAt: order.createdAt,
+      payParams: payParamsOf(new URL(request.url).origin, order, amounts.totalAmount),
+    });
   }),
 
   // Before the detail route, so "status-stat" is not read as an order id.

@@ -3,7 +3,8 @@ import { nowSeconds } from '../clock.ts';
 import { api, fail, ok } from '../envelope.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
-import { orders, type DemoOrder } from './orders.ts';
+import { startOrderMembership } from './membership.ts';
+import { orderNoOf, orders, type DemoOrder } from './orders.ts';
 import { weChatPrepayIdOf } from '../order-pay.ts';
 
 // An order paid while the demo runs moves on by itself: a little while being prepared, a short
@@ -176,6 +177,7 @@ export const orderTrackingHandlers: RequestHandler[] = [
     if (o.status === 1 && (form.get('trade_status') === 'TRADE_SUCCESS' || form.get('result_code') === 'SUCCESS')) {
       o.status = 2;
       paidAt.set(o.id, nowSeconds());
+      if (o.planType !== undefined) startOrderMembership({ ...o, planType: o.planType, orderNo: orderNoOf(o) });
     }
     return ok(null);
   }),

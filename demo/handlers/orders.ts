@@ -2,6 +2,8 @@ import { http, type RequestHandler } from 'msw';
 import { coverUrl, productById } from '../catalogue-data.ts';
 import { demoStart, hour, nowSeconds } from '../clock.ts';
 import { api, jsonBody, ok, paged } from '../envelope.ts';
+import { priceDemoOrder, productTerms, type DemoOrderAmounts } from '../order-pricing.ts';
+import { demoSkus } from '../product-detail-data.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
 import { payParamsOf } from '../order-pay.ts';
@@ -15,11 +17,30 @@ export interface DemoOrder {
   skuName: string;
   createdAt: number;
   payMethod: number;
+  /** What the order owes, priced when it was created. */
+  amounts: DemoOrderAmounts;
+  /** The membership plan bought together with the order; it starts when the order is paid. */
+  planType?: number;
+  /** The template of the coupon granted with that membership and used on the order. */
+  couponTemplateId?: string;
   /** The member's note, when the order was created with one. */
   remark?: string;
 }
 
 export const orders: DemoOrder[] = [];
+
+/** The order number shown to the member. */
+export function orderNoOf(o: Pick<DemoOrder, 'id' | 'createdAt'>): string {
+  return `ZM${o.createdAt}${o.id.slice(1)}`;
+}
+
+/** A seed order owes its product's lowest-priced variant with shipping, without coupon. */
+function seedAmounts(productId: string): DemoOrderAmounts {
+  const p = productById(productId);
+  const amounts = p && priceDemoOrder(productTerms(p, demoSkus(p)[0]));
+  if (!amounts) throw new Error(`No demo product ${productId}`);
+  return amounts;
+}
 
 onReset(() => {
   orders.length = 0;
@@ -45,10 +66,13 @@ onReset(() => {
     [10004, 5, 'p186', 40],
   ];
   seed.forEach(([memberId, status, productId, hoursAgo], i) => {
-    orders.push({ id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号', createdAt: demoStart - hoursAgo * hour, payMethod: 2 });
+    orders.push({
+      id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号', createdAt: demoStart - hoursAgo * hour,
+      payMethod: 2, amounts: seedAmounts(productId),
+    });
   });
   // A waiting order still inside its 15-minute pay window, so the countdown runs.
-  orders.push({ id: 'o1019', memberId: 10001, status: 1, productId: 'p097', skuName: '单色 小号', createdAt: nowSeconds() - 5 * 60, payMethod: 2 });
+  orders.push({ id: 'o1019', memberId: 10001, status: 1, productId: 'p097', skuName: '单色 小号', createdAt: nowSeconds() - 5 * 60, payMethod: 2, amounts: seedAmounts('p097') });
 });
 
 function listItem(origin: string, o: DemoOrder): Record<string, unknown> {
@@ -56,10 +80,10 @@ function listItem(origin: string, o: DemoOrder): Record<string, unknown> {
   const paid = o.status !== 1 && o.status !== 8;
   return {
     id: o.id,
-    orderNo: `ZM${o.createdAt}${o.id.slice(1)}`,
+    orderNo: orderNoOf(o),
     status: o.status,
     payStatus: paid ? 2 : 1,
-    totalAmount: p ? p.minPrice + 8 : 0,
+    totalAmount: o.amounts.totalAmount,
     itemCount: 1,
     firstItemTitle: p?.title ?? '',
     firstItemSkuName: o.skuName,
@@ -75,7 +99,7 @@ function listItem(origin: string, o: DemoOrder): Record<string, unknown> {
     estWeightGram: 86.5,
     firstItemProductId: o.productId,
     payMethod: o.payMethod,
-    payParams: o.status === 1 ? payParamsOf(origin, o) : '',
+    payParams: o.status === 1 ? payParamsOf(origin, o, o.amounts.totalAmount) : '',
   };
 }
 

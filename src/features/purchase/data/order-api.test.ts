@@ -21,19 +21,22 @@ const sentBodies = async (path: string) => (await demoRequests()).filter((r) => 
 
 describe('creating an order', () => {
   it.each([
-    ['without coupon or membership', { addressId: 'a1', paymentMethod: PaymentMethod.alipay }, { addressId: 'a1', payMethod: 2 }],
+    ['without coupon or membership', { addressId: 'a1', paymentMethod: PaymentMethod.alipay }, { addressId: 'a1', payMethod: 2 }, memberId],
     [
       'with a membership and the coupon granted with it',
-      { addressId: 'a1', paymentMethod: PaymentMethod.wechat, planType: 1, couponTemplateId: 'tpl9' },
-      { addressId: 'a1', payMethod: 1, planType: 1, couponTemplateId: 'tpl9' },
+      { addressId: 'a1', paymentMethod: PaymentMethod.wechat, planType: 1, couponTemplateId: 'ct2' },
+      { addressId: 'a1', payMethod: 1, planType: 1, couponTemplateId: 'ct2' },
+      // Only a non-member buys the membership with an order.
+      10004,
     ],
     [
       'with one of the member\'s coupons, paid from the balance',
       { addressId: 'a2', paymentMethod: PaymentMethod.balance, memberCouponId: 'mc3' },
       { addressId: 'a2', payMethod: 3, memberCouponId: 'mc3' },
+      memberId,
     ],
-  ])('sends one item and only the members it has, %s', async (_name, options, expected) => {
-    const { api: orderApi } = await api();
+  ])('sends one item and only the members it has, %s', async (_name, options, expected, signedInAs) => {
+    const { api: orderApi } = await api(signedInAs);
     const answer = await orderApi.createOrder(config, options);
     const [body] = await sentBodies('/api/v1/app/order');
     expect(body).toStrictEqual({ ...expected, items: [{ productId: 'p012', skuId: 'p012-sku1', quantity: 1 }] });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppShippingRuleRes } from '@/features/model_list';
 import { AppMemberPlanItemRes, AppMyCouponItemRes } from '@/features/vip';
 import { purchaseModel, type SkuSpec } from '../test-fixture';
-import { calcCouponDiscount, priceOrder, type PricingInput } from './order-pricing';
+import { calcCouponDiscount } from './order-price-rules';
+import { priceOrder, type PricingInput } from './order-pricing';
 import { PurchaseConfig } from './purchase-config';
 
 type Rule = Partial<Pick<AppShippingRuleRes, 'ruleType' | 'fee' | 'firstWeightG' | 'firstFee' | 'continueWeightG' | 'continueFee' | 'freeThreshold'>>;

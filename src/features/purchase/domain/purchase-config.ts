@@ -1,6 +1,7 @@
 import { Money } from '@/shared/models/money';
 import { AppCreateOrderItemInput, AppProductSkuRes } from '@/features/model_list';
 import { PaymentMethod } from '@/core/payment/payment-method';
+import { newbieDiscountOf, newbiePriceApplies } from './order-price-rules';
 import type { PurchaseModel } from './purchase-model';
 
 /** Stands in for the variant of a model that has none at all. */
@@ -76,7 +77,7 @@ export class PurchaseConfig {
   }
 
   get hasNewbiePromotion(): boolean {
-    return this.model.inNewbiePromotion && this.selectedSku.newbiePromotionPrice > 0;
+    return newbiePriceApplies(this.model.inNewbiePromotion, this.selectedSku);
   }
 
   get newbiePromotionTotalPrice(): Money {
@@ -84,8 +85,7 @@ export class PurchaseConfig {
   }
 
   get newbiePromotionDiscount(): Money {
-    const fen = this.totalPrice.fen - this.newbiePromotionTotalPrice.fen;
-    return fen > 0 ? new Money(fen) : Money.zero;
+    return newbieDiscountOf(this.totalPrice, this.newbiePromotionTotalPrice);
   }
 
   /**

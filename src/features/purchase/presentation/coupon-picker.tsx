@@ -3,7 +3,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { showAppBottomPickerSheet } from '@/core/widgets/app-bottom-picker-sheet';
 import { AppMemberSubscriptionRecordItemRes, couponAmountText, couponThresholdText, type AppMyCouponItemRes } from '@/features/vip';
 import { formatCurrency } from '@/shared/models/money';
-import { calcCouponDiscount } from '../domain/order-pricing';
+import { calcCouponDiscount } from '../domain/order-price-rules';
 import { CloseIcon } from './icons';
 import { sortCoupons } from './payment-figures';
 import { couponBackground } from './coupon-backgrounds';

@@ -1,4 +1,5 @@
 import type { AppProductSkuRes } from '@/features/model_list';
+import { filamentWeightG } from '../domain/order-price-rules';
 import type { PurchaseModel } from '../domain/purchase-model';
 
 /** Three decimals with the last one cut off (12.3456 gives "12.34", 1.9996 gives "2.00"). */
@@ -21,7 +22,7 @@ export function skuPrintTime(sku: AppProductSkuRes): string {
 
 /** The sliced filament weight, or the catalogue weight when slicing found none. */
 export function skuWeight(sku: AppProductSkuRes): string {
-  const grams = sku.sliceWeightG > 0 ? sku.sliceWeightG : sku.weightG;
+  const grams = filamentWeightG(sku);
   return grams > 0 ? `${twoOfThree(grams)}g` : '-';
 }
 
