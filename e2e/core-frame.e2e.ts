@@ -27,7 +27,7 @@ describe('start-up and the splash hold', () => {
   test('a cold start at a held location ends exactly there, query included', async () => {
     const page = await newPhonePage(browser, { prefs: answered });
     await page.goto(appUrl('/model/7?x=1'));
-    assert.equal(await where(page), '/splash');
+    await page.waitForURL('**/splash', { timeout: 5_000 });
     await page.waitForURL((url) => url.pathname === '/model/7', { timeout: 5000 });
     assert.equal(await where(page), '/model/7?x=1');
   });
@@ -61,9 +61,10 @@ describe('protection guide and browse mode', () => {
     assert.equal(await stored(page, 'protection_guide_choice_v2'), '"browse"');
     assert.equal(await stored(page, 'protection_guide_accepted'), 'false');
 
-    await page.reload();
-    assert.equal(await where(page), '/splash');
     const reloaded = Date.now();
+    await page.reload();
+    // The app takes the location over once it has started, which may be after the load event.
+    await page.waitForURL('**/splash', { timeout: 5_000 });
     await page.waitForURL('**/models', { timeout: 10_000 });
     assert.ok(Date.now() - reloaded >= 1800, 'the splash stays about 2 s');
     assert.equal(await guide(page).count(), 0);

@@ -28,7 +28,8 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function shownTitles(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  // A card's title is its first line of text.
+  return cards(page).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')[0]));
 }
 
 /** Scrolls the feed to its end until the footer's end gap shows and nothing more is loading. */
@@ -204,13 +205,11 @@ describe('home feed', () => {
           const r = card.getBoundingClientRect();
           return card.offsetParent !== null && r.bottom > box.top && r.top < box.bottom;
         })
-        .map((card) => ({ title: card.getAttribute('aria-label') ?? '', text: card.innerText }));
+        .map((card) => card.innerText);
     });
     assert.ok(inView.length > 0);
-    for (const card of inView) {
-      assert.ok(card.text.includes(card.title), `"${card.title}" drawn in full`);
-      assert.match(card.text, /¥/);
-    }
+    // A stand-in shows no text; a card drawn in full its title and price.
+    for (const text of inView) assert.match(text, /^\S.*\n[^]*¥/, `"${text}" drawn in full`);
   });
 
   test('a card whose id holds "/" and "?" opens "/model/" with the id as one segment', async () => {

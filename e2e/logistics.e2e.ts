@@ -49,10 +49,10 @@ describe('logistics tracking', () => {
 
     // Recommended models below the card open their detail.
     const first = page.getByRole('region', { name: '为你推荐' }).getByRole('link').first();
-    const title = await first.getAttribute('aria-label');
+    const title = (await first.innerText()).split('\n')[0];
     await first.click();
     await page.waitForURL(/\/model\/[^/]+$/);
-    await page.getByText(title ?? '').first().waitFor();
+    await page.getByText(title).first().waitFor();
   });
 
   test('an order without trace events says so', async () => {

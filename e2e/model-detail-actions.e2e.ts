@@ -20,7 +20,7 @@ const likeButton = (page: Page) => page.getByRole('button', { name: '点赞' });
 const favoriteButton = (page: Page) => page.getByRole('button', { name: '收藏' });
 
 /** Waits until the bar item's request has ended. */
-const settled = (page: Page, name: string) => page.locator(`[aria-label="${name}"]:not([aria-disabled="true"])`).waitFor();
+const settled = (page: Page, name: string) => page.locator(`[aria-label^="${name}"]:not([aria-disabled="true"])`).waitFor();
 
 async function signedIn(): Promise<Page> {
   const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
@@ -116,7 +116,8 @@ describe('acting on a model', () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await openDetail(page, product.id);
     for (const name of ['点赞', '收藏', '关注', '更多']) {
-      await page.getByRole('button', { name, exact: true }).click();
+      // Like and favourite name their count after what they do.
+      await page.getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) }).click();
       const prompt = page.getByRole('dialog', { name: '请先登陆账号，是否立即前往？' });
       await prompt.waitFor();
       await prompt.getByRole('button', { name: '稍后' }).click();

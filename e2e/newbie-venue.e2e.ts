@@ -22,7 +22,7 @@ test('the venue counts down each second, shows the newcomer prices, and a produc
   await page.waitForFunction((shown) => document.querySelector('[role="timer"]')?.textContent !== shown, first);
   const card = topPage(page).getByRole('button').filter({ hasText: '折后' }).first();
   await card.getByText('折后').waitFor();
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  const title = (await card.innerText()).split('\n')[0];
   assert.ok(title !== '');
   await topPage(page).getByRole('button', { name: '规则' }).click();
   const rules = page.getByRole('dialog', { name: '活动规则' });

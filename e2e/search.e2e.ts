@@ -58,7 +58,7 @@ describe('search journey', () => {
     await search(page, '  小狐 ');
     const foxTitles = demoProducts.filter((p) => p.title.includes('小狐')).map((p) => p.title);
     await page.waitForFunction((n) => document.querySelectorAll('.search-masonry [role="link"]').length === n, Math.min(foxTitles.length, 20));
-    for (const title of await modelCards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))) {
+    for (const title of await modelCards(page).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')[0]))) {
       assert.ok(title.includes('小狐'), `${title} matches the keyword`);
     }
     assert.equal(await field(page).inputValue(), '  小狐 ');
