@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'jotai';
 import { RightOutline } from 'antd-mobile-icons';
 import { SpinLoading } from 'antd-mobile';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
+import { useMounted } from '@/core/utils/use-mounted';
 import { PageHeader } from '@/core/widgets/page-header';
 import { AddressItem } from '../data/address-item';
 import { addressListNotifierProvider } from '../data/address-store';
@@ -38,11 +39,7 @@ export function AddressEditPage({ address: arg }: { address?: unknown }) {
   const [isDefault, setIsDefault] = useState(edited?.isDefault ?? false);
   const [saving, setSaving] = useState(false);
   const [snack, setSnack] = useState<{ text: string; key: number } | undefined>();
-  const open = useRef(true);
-
-  useEffect(() => () => {
-    open.current = false;
-  }, []);
+  const open = useMounted();
 
   useEffect(() => {
     if (!snack) return;
