@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline, LeftOutline, MoreOutline, UploadOutline } from 'antd-mobile-icons';
@@ -7,6 +7,7 @@ import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { memberProfileLocation, modelLocation } from '@/core/router/locations';
 import { useOpenPage } from '@/core/router/use-page-opening';
+import { useMounted } from '@/core/utils/use-mounted';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
 import { LoadFailureView } from '@/core/widgets/load-failure-view';
 import { UserIdentityBadges } from '@/core/widgets/user-identity-badges';
@@ -86,13 +87,7 @@ function DetailBody({ detail, onReload, onPurchase }: { detail: ModelDetail; onR
   // Carousel, title, price and the buy bar first; the print data, description and recommendations after.
   const stages = useStagesShown(3);
   const auth = useAtomValue(authProvider);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMounted();
   const own = auth.isAuthenticated && auth.memberId === detail.authorId;
   const openAuthor = async () => {
     if (detail.authorId === '') return;
