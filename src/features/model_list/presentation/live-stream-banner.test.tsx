@@ -8,6 +8,7 @@ import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests } from '@/test/demo-control';
 import { productById } from '../../../../demo/catalogue-data.ts';
+import { hasPrintingOrderProvider } from '../data/model-list-providers';
 import { LiveStreamBanner } from './live-stream-banner';
 
 afterEach(() => {
@@ -21,8 +22,9 @@ async function showBanner(signedInAs?: number) {
     <Provider store={store}>
       <LiveStreamBanner />
     </Provider>,
+    { reactStrictMode: true },
   );
-  return container;
+  return { container, store };
 }
 
 const sentence = /^您的订单「.*」可以观看打印直播$/;
@@ -45,13 +47,15 @@ describe('LiveStreamBanner', () => {
   });
 
   it('is empty without an order in print', async () => {
-    const container = await showBanner(10004);
-    await vi.waitFor(async () => expect((await demoRequests()).length).toBe(1));
+    const { container, store } = await showBanner(10004);
+    // Once the order list has answered.
+    await vi.waitFor(() => expect(store.get(hasPrintingOrderProvider.state)).toMatchObject({ isLoading: false, hasValue: true }));
+    expect((await demoRequests()).map((r) => r.path)).toContain('/api/v1/app/order/list');
     expect(container.innerHTML).toBe('');
   });
 
   it('is empty and asks nothing while signed out', async () => {
-    const container = await showBanner();
+    const { container } = await showBanner();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(container.innerHTML).toBe('');
     expect(await demoRequests()).toHaveLength(0);

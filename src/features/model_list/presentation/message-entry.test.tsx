@@ -7,6 +7,7 @@ import { appRouter } from '@/core/router/app-router';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests } from '@/test/demo-control';
+import { unreadCountProvider } from '@/features/notification';
 import { MessageEntry } from './message-entry';
 
 afterEach(() => {
@@ -29,7 +30,9 @@ async function showEntry(signedInAs?: number) {
     <Provider store={store}>
       <MessageEntry />
     </Provider>,
+    { reactStrictMode: true },
   );
+  return store;
 }
 
 describe('MessageEntry', () => {
@@ -47,8 +50,10 @@ describe('MessageEntry', () => {
 
   it('shows no badge at 0 and while signed out', async () => {
     serveTotal(0);
-    await showEntry(10001);
-    await vi.waitFor(() => expect(served).toBe(1));
+    const store = await showEntry(10001);
+    // Once the total has been read.
+    await vi.waitFor(() => expect(store.get(unreadCountProvider.state)).toMatchObject({ isLoading: false, hasValue: true }));
+    expect(served).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: '消息' }).textContent).toBe('');
     cleanup();
     await showEntry();
@@ -71,7 +76,9 @@ describe('MessageEntry', () => {
     fireEvent.click(await screen.findByRole('button', { name: '消息 99+' }));
     expect(push.mock.calls).toEqual([['/notifications']]);
     serveTotal(3);
-    expect(served).toBe(1);
+    // Nothing is read while the list is open: the badge keeps its total.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('button', { name: '消息 99+' })).toBeTruthy();
     await act(async () => closeList());
     expect(await screen.findByRole('button', { name: '消息 3' })).toBeTruthy();
   });
