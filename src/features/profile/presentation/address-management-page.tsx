@@ -21,9 +21,16 @@ export function AddressManagementPage({ selectMode = false, selectedId }: { sele
   const store = useStore();
   const state = useAtomValue(addressListProvider);
 
-  // Every opening reads the list again; the last known list shows meanwhile.
+  // Every opening reads the list again; the last known list shows meanwhile. An opening that
+  // ended before its turn came (StrictMode's first set-up) asks for nothing.
   useEffect(() => {
-    queueMicrotask(() => store.get(addressListNotifierProvider).refreshOnOpen());
+    let open = true;
+    queueMicrotask(() => {
+      if (open) store.get(addressListNotifierProvider).refreshOnOpen();
+    });
+    return () => {
+      open = false;
+    };
   }, [store]);
 
   // A failed delete or default change is told, transport failures too.
