@@ -6,6 +6,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoServiceEnv } from './demo-env.ts';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -15,15 +16,7 @@ const textFiles = new Set(['.js', '.html', '.css', '.json']);
 
 /** Builds the app into `outDir` (relative to the project) against the stand-in origin; false when the build failed. */
 export function buildForDemo(outDir: string): boolean {
-  const env = {
-    ...process.env,
-    VITE_API_BASE_URL: standInOrigin,
-    VITE_LIVE_BASE_URL: `${standInOrigin}/live`,
-    VITE_WEB_HOST: standInOrigin,
-    // Everything is on loopback: the printer video needs no STUN host, and none outside is asked.
-    VITE_STUN_HOST_1: '',
-    VITE_STUN_HOST_2: '',
-  };
+  const env = { ...process.env, ...demoServiceEnv(standInOrigin) };
   const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
   return spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env }).status === 0;
 }

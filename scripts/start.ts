@@ -1,10 +1,7 @@
 // The app on the demo service: the demo on 8787 and the Vite dev server on 5173, until Ctrl-C.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../demo/server.ts';
+import { servedAt, spawnDevServer } from './dev-server.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const appUrl = 'http://127.0.0.1:5173';
 
 const demo = await startDemoServer({ port: 8787 }).catch((error: unknown) => {
@@ -13,12 +10,7 @@ const demo = await startDemoServer({ port: 8787 }).catch((error: unknown) => {
   process.exit(1);
 });
 
-const vite = spawn(
-  process.execPath,
-  [join(root, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'],
-  // The demo's printer video runs on loopback: no STUN host outside is asked.
-  { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_STUN_HOST_1: '', VITE_STUN_HOST_2: '' } },
-);
+const vite = spawnDevServer({ host: '127.0.0.1', port: 5173, demoOrigin: demo.url, stdio: 'inherit' });
 
 let stopping = false;
 async function stop(code: number): Promise<never> {
@@ -29,17 +21,7 @@ async function stop(code: number): Promise<never> {
 }
 
 async function announceWhenServed(): Promise<void> {
-  for (let tries = 0; tries < 150 && vite.exitCode === null; tries++) {
-    try {
-      if ((await fetch(appUrl)).ok) {
-        console.log(`\n  Demo service: ${demo.url}\n  App:          ${appUrl}   (Ctrl-C stops both)\n`);
-        return;
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  if (await servedAt(appUrl, vite)) console.log(`\n  Demo service: ${demo.url}\n  App:          ${appUrl}   (Ctrl-C stops both)\n`);
 }
 
 vite.on('exit', (code) => {
