@@ -12,13 +12,15 @@ describe('PageStackView', () => {
     splashHold.splashCompleted = true;
     appRouter.start(() => 'page', '/feed', null);
     const renderPage = vi.fn((entry: PageEntry) => <p>{entry.location}</p>);
-    render(<PageStackView renderPage={renderPage} />);
-    expect(renderPage.mock.calls.map(([e]) => e.location)).toEqual(['/feed']);
+    render(<PageStackView renderPage={renderPage} renderFailure={() => null} />, { reactStrictMode: true });
+    // StrictMode draws a page twice when it first draws: count the draws of each location.
+    const drawsOf = (location: string) => renderPage.mock.calls.filter(([e]) => e.location === location).length;
+    const firstDraws = drawsOf('/feed');
 
     act(() => void appRouter.push('/model/1', { title: '卡片' }));
     act(() => void appRouter.pop());
     act(() => void appRouter.push('/model/2'));
-    expect(renderPage.mock.calls.map(([e]) => e.location)).toEqual(['/feed', '/model/1', '/model/2']);
+    expect([drawsOf('/feed'), drawsOf('/model/1'), drawsOf('/model/2')]).toEqual([firstDraws, firstDraws, firstDraws]);
     expect(screen.getByText('/feed')).toBeTruthy();
     expect(screen.getByText('/model/2')).toBeTruthy();
 
