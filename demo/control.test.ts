@@ -48,6 +48,20 @@ describe('faults', () => {
     expect((await (await fetch(`${demo}${versionPath}`)).json()).code).toBe(401);
   });
 
+  it('answers with every amount made 1e17 yuan, on every path for "*", leaving other numbers as they are', async () => {
+    const data = async (path: string) => (await (await fetch(`${demo}${path}`)).json()).data;
+    const rankingPath = '/api/v1/app/product/ranking?page=1&pageSize=2';
+    const [ranking, detail] = [await data(rankingPath), await data('/api/v1/app/product/p001')];
+    await post('/__demo/fault', { path: '*', kind: 'hugeAmounts' });
+    const [hugeRanking, hugeDetail] = [await data(rankingPath), await data('/api/v1/app/product/p001')];
+    // The usual object with those of `names` that it has made 1e17.
+    const huge = (usual: Record<string, unknown>, ...names: string[]) =>
+      Object.fromEntries(Object.entries(usual).map(([k, v]) => [k, names.includes(k) ? 1e17 : v]));
+    expect(hugeRanking).toEqual({ ...ranking, list: ranking.list.map((p: Record<string, unknown>) => huge(p, 'minPrice')) });
+    expect(hugeDetail.skus[0]).toEqual({ ...detail.skus[0], salePrice: 1e17, marketPrice: 1e17, newbiePromotionPrice: 1e17 });
+    expect(hugeDetail.shippingRule).toEqual(huge(detail.shippingRule, 'fee', 'firstFee', 'continueFee', 'freeThreshold'));
+  });
+
   it.each([
     [{ path: 'api/v1/app/x', kind: 'error500' }],
     [{ path: versionPath, kind: 'timeout' }],

@@ -1,15 +1,16 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { getResponse, http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import { fail } from './envelope.ts';
+import { handlers } from './handlers/index.ts';
 import { resetDemoData } from './state.ts';
 
 /** How an endpoint is told to fail. */
-export type FaultKind = 'error500' | 'html500' | 'unauthorized' | 'hang';
+export type FaultKind = 'error500' | 'html500' | 'unauthorized' | 'hang' | 'hugeAmounts';
 
 /** The body of POST "/__demo/fault". */
 export interface FaultSpec {
   /** Only requests of this method fail; any method when left out. */
   method?: string;
-  /** The request path, e.g. "/api/v1/app/product/list". */
+  /** The request path, e.g. "/api/v1/app/product/list"; "*" for every request. */
   path: string;
   kind: FaultKind;
   /** How many requests fail before the endpoint answers normally again; every one when left out. */
@@ -33,7 +34,7 @@ interface ActiveFault {
   remaining: number;
 }
 
-const faultKinds: readonly FaultKind[] = ['error500', 'html500', 'unauthorized', 'hang'];
+const faultKinds: readonly FaultKind[] = ['error500', 'html500', 'unauthorized', 'hang', 'hugeAmounts'];
 const logLimit = 200;
 
 const faults: ActiveFault[] = [];
@@ -54,7 +55,7 @@ export function resetDemo(): void {
 function parseFaultSpec(body: unknown): FaultSpec | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object';
   const { method, path, kind, times } = body as Record<string, unknown>;
-  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a request path starting with "/"';
+  if (typeof path !== 'string' || !(path.startsWith('/') || path === '*')) return '"path" must be a request path starting with "/", or "*"';
   if (!faultKinds.includes(kind as FaultKind)) return `"kind" must be one of ${faultKinds.join(', ')}`;
   if (method !== undefined && (typeof method !== 'string' || method.trim() === '')) return '"method" must be an HTTP method';
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
@@ -91,14 +92,40 @@ async function logRequest(request: Request, url: URL): Promise<void> {
 }
 
 function takeFault(method: string, path: string): ActiveFault | undefined {
-  const fault = faults.find((f) => f.path === path && (f.method === undefined || f.method === method));
+  const fault = faults.find((f) => (f.path === path || f.path === '*') && (f.method === undefined || f.method === method));
   if (!fault) return undefined;
   fault.remaining -= 1;
   if (fault.remaining <= 0) faults.splice(faults.indexOf(fault), 1);
   return fault;
 }
 
-function answerFault(kind: FaultKind): Response | Promise<Response> {
+// Words of the members that hold yuan ("minPrice", "estTax", "dailyAmountRemaining"); a rate
+// ("taxRate") holds none.
+const amountWords = new Set(['price', 'amount', 'fee', 'balance', 'income', 'earned', 'tax', 'net', 'gross', 'threshold']);
+
+function isAmountName(name: string): boolean {
+  const words = name.split(/(?=[A-Z])/).map((w) => w.toLowerCase());
+  return name === 'couponValue' || (words.at(-1) !== 'rate' && words.some((w) => amountWords.has(w)));
+}
+
+function withHugeAmounts(json: JsonBodyType): JsonBodyType {
+  if (Array.isArray(json)) return json.map(withHugeAmounts);
+  if (json === null || typeof json !== 'object') return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([k, v]) => [k, typeof v === 'number' && isAmountName(k) ? 1e17 : withHugeAmounts(v as JsonBodyType)]),
+  );
+}
+
+/** The endpoint's own answer, with every amount in yuan made 1e17: more fen than the app can count exactly. */
+async function answerWithHugeAmounts(request: Request): Promise<Response | undefined> {
+  const answer = await getResponse(handlers, request);
+  if (!answer || !(answer.headers.get('Content-Type') ?? '').includes('json')) return answer;
+  const headers = new Headers(answer.headers);
+  headers.delete('Content-Length');
+  return HttpResponse.json(withHugeAmounts((await answer.json()) as JsonBodyType), { status: answer.status, headers });
+}
+
+function answerFault(kind: Exclude<FaultKind, 'hugeAmounts'>): Response | Promise<Response> {
   switch (kind) {
     case 'error500':
       return fail(50001, '服务器开小差了', 500);
@@ -119,7 +146,8 @@ const faultGate = http.all('*', async ({ request }) => {
   if (!url.pathname.startsWith('/api/')) return undefined;
   await logRequest(request, url);
   const fault = takeFault(request.method, url.pathname);
-  return fault ? answerFault(fault.kind) : undefined;
+  if (!fault) return undefined;
+  return fault.kind === 'hugeAmounts' ? answerWithHugeAmounts(request) : answerFault(fault.kind);
 });
 
 /** The control endpoint, with the fault gate first: it must stand before every endpoint's handler. */

@@ -9,7 +9,7 @@ import { showCenterToast } from '@/core/widgets/center-toast';
 import { authNotifierProvider, authProvider } from '@/features/auth';
 import { preloadPageLoading } from './lazy-page';
 import { applyPushAliasRule } from './push-alias-rule';
-import { renderPage } from './render-page';
+import { renderPage, renderPageFailure } from './render-page';
 import { runStartupUpdateCheck } from './startup-update-check';
 
 /** The root view: the app-wide handlers, the push alias and the page stack. */
@@ -52,5 +52,5 @@ export function App() {
     };
   }, [store]);
 
-  return <PageStackView renderPage={renderPage} />;
+  return <PageStackView renderPage={renderPage} renderFailure={renderPageFailure} />;
 }

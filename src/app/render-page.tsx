@@ -11,3 +11,9 @@ export function renderPage(entry: PageEntry) {
   const page = match.row.build(match.input);
   return match.row.shell ? <NavScaffold path={pathOf(entry.location)}>{page}</NavScaffold> : page;
 }
+
+/** What a stack entry shows when its page failed while drawing: a tab keeps the tab shell around it. */
+export function renderPageFailure(entry: PageEntry) {
+  const failure = <ErrorPage text="页面出错了" />;
+  return matchRoute(entry.location, entry.arg)?.row.shell ? <NavScaffold path={pathOf(entry.location)}>{failure}</NavScaffold> : failure;
+}

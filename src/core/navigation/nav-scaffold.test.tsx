@@ -72,7 +72,7 @@ describe('NavScaffold', () => {
       useEffect(() => readFirstPage(), []);
       return <div role="feed" style={{ overflowY: 'auto', height: 200 }} />;
     }
-    render(<PageStackView renderPage={(entry) => <NavScaffold path={pathOf(entry.location)}><Feed /></NavScaffold>} />, { reactStrictMode: true });
+    render(<PageStackView renderPage={(entry) => <NavScaffold path={pathOf(entry.location)}><Feed /></NavScaffold>} renderFailure={() => null} />, { reactStrictMode: true });
     const feed = screen.getByRole('feed');
     feed.scrollTop = 600;
     const reads = readFirstPage.mock.calls.length;

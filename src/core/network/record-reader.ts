@@ -1,5 +1,6 @@
 import { writtenAsFraction } from '@/core/network/json-source';
 import { isJsonObject, type JsonObject } from '@/core/utils/json-object';
+import { Money } from '@/shared/models/money';
 
 /** A service answer whose members are not of the kinds the record expects. */
 export class RecordReadError extends Error {
@@ -71,6 +72,13 @@ export class JsonReader {
     const v = this.obj[key];
     if (v == null) return 0;
     if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'number');
+    return v;
+  }
+
+  /** An amount in yuan: a real number that `Money` can hold in whole fen; a larger one fails the read. */
+  yuan(key: string): number {
+    const v = this.real(key);
+    if (!Money.holdsYuan(v)) this.fail(key, 'an amount in range');
     return v;
   }
 

@@ -19,7 +19,7 @@ describe('PageStackView', () => {
         <p>{entry.location}</p>
       </Profiler>
     );
-    render(<PageStackView renderPage={renderPage} />, { reactStrictMode: true });
+    render(<PageStackView renderPage={renderPage} renderFailure={() => null} />, { reactStrictMode: true });
     expect(drawn).toEqual(['/feed']);
 
     act(() => void appRouter.push('/model/1', { title: '卡片' }));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appRouter, type PageEntry, type PageTransition } from './app-router';
 import { PageContext } from './page-context';
 import './page-stack.css';
@@ -22,8 +22,14 @@ function offscreen(transition: PageTransition): string {
   return transition === 'slideUp' ? 'translateY(100%)' : 'translateX(100%)';
 }
 
-/** Draws the root stack: every page stays mounted, the top one animates in and out. */
-export function PageStackView({ renderPage }: { renderPage: (entry: PageEntry) => ReactNode }) {
+/** Draws one page of the stack, or what it shows instead when the page failed while drawing. */
+type RenderEntry = (entry: PageEntry) => ReactNode;
+
+/**
+ * Draws the root stack: every page stays mounted, the top one animates in and out. A page that
+ * throws while it draws shows `renderFailure` in its place; the other pages stay as they are.
+ */
+export function PageStackView({ renderPage, renderFailure }: { renderPage: RenderEntry; renderFailure: RenderEntry }) {
   const entries = useSyncExternalStore(appRouter.subscribe, appRouter.getEntries);
   const live = entries.filter((e) => e.phase !== 'leaving' && !e.replaced);
   const top = live.at(-1);
@@ -40,7 +46,9 @@ export function PageStackView({ renderPage }: { renderPage: (entry: PageEntry) =
             canSwipeBack={entry === top && live.length > 1 && entry.transition === 'slide'}
             depth={i}
           >
-            <PageContent entry={entry} renderPage={renderPage} />
+            <PageFailureBoundary entry={entry} renderFailure={renderFailure}>
+              <PageContent entry={entry} renderPage={renderPage} />
+            </PageFailureBoundary>
           </PageLayer>
         );
       })}
@@ -48,10 +56,24 @@ export function PageStackView({ renderPage }: { renderPage: (entry: PageEntry) =
   );
 }
 
+// Without it an error thrown while one page draws would take the whole tree down, and with it every
+// page and the way back.
+class PageFailureBoundary extends Component<{ entry: PageEntry; renderFailure: RenderEntry; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.renderFailure(this.props.entry) : this.props.children;
+  }
+}
+
 // A page is drawn again only when its location or argument changes: not when another page is
 // pushed or popped, nor when its own slide ends.
 const PageContent = memo(
-  function PageContent({ entry, renderPage }: { entry: PageEntry; renderPage: (entry: PageEntry) => ReactNode }) {
+  function PageContent({ entry, renderPage }: { entry: PageEntry; renderPage: RenderEntry }) {
     return renderPage(entry);
   },
   (before, after) => before.renderPage === after.renderPage && before.entry.location === after.entry.location && before.entry.arg === after.entry.arg,

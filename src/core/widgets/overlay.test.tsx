@@ -15,7 +15,7 @@ const renderPage = (entry: PageEntry) => <h1>{entry.location}</h1>;
 beforeEach(() => {
   splashHold.splashCompleted = true;
   act(() => appRouter.start(() => 'page', '/auth/login', null));
-  render(<PageStackView renderPage={renderPage} />, { reactStrictMode: true });
+  render(<PageStackView renderPage={renderPage} renderFailure={() => null} />, { reactStrictMode: true });
 });
 
 afterEach(async () => {

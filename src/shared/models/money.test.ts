@@ -60,6 +60,33 @@ describe('fromYuanFloor and the free functions', () => {
   });
 });
 
+describe('the range of yuan amounts', () => {
+  const largest = 90_071_992_547_409.9; // Number.MAX_SAFE_INTEGER fen
+
+  it.each([
+    [largest, true],
+    [-largest, true],
+    [19.99, true],
+    [0, true],
+    [90_071_992_547_409.92, false],
+    [1e17, false],
+    [-1e17, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+  ])('holdsYuan(%d) is %s', (yuan, held) => {
+    expect(Money.holdsYuan(yuan)).toBe(held);
+  });
+
+  it('holds exactly the amounts fromYuanFloor can convert', async () => {
+    await fc.assert(
+      fc.property(fc.double({ min: 1e12, max: 1e15, noNaN: true }), (yuan) => {
+        if (Money.holdsYuan(yuan)) expect(Money.fromYuanFloor(yuan).fen).toBe(Math.floor(yuan * 100 + 1e-7));
+        else expect(() => Money.fromYuanFloor(yuan)).toThrow(RangeError);
+      }),
+    );
+  });
+});
+
 describe('arithmetic and equality', () => {
   it('sums fen exactly where floating yuan would drift', () => {
     const sum = [0.1, 0.2, 0.7].map(Money.fromYuanFloor).reduce((a, b) => a.add(b), Money.zero);

@@ -13,14 +13,16 @@ export class Money {
     this.fen = fen;
   }
 
-  /**
-   * Yuan to fen, rounding down. The added 1e-7 absorbs the binary representation error of decimal
-   * prices (19.99 * 100 is 1998.9999…), while a genuine third decimal is still dropped.
-   */
+  /** Yuan to fen, rounding down; throws a RangeError for an amount that `holdsYuan` refuses. */
   static fromYuanFloor(yuan: number): Money {
     // NaN and infinities are no amount at all; treat them like a missing price.
     if (!(yuan > 0) || !Number.isFinite(yuan)) return Money.zero;
-    return new Money(Math.floor(yuan * 100 + 1e-7));
+    return new Money(flooredFen(yuan));
+  }
+
+  /** Whether a yuan amount of either sign comes to a fen count that Money holds exactly. */
+  static holdsYuan(yuan: number): boolean {
+    return Number.isSafeInteger(flooredFen(Math.abs(yuan)));
   }
 
   add(other: Money): Money {
@@ -52,6 +54,14 @@ export class Money {
   toString(): string {
     return this.formatted;
   }
+}
+
+/**
+ * The added 1e-7 absorbs the binary representation error of decimal prices (19.99 * 100 is
+ * 1998.9999…), while a genuine third decimal is still dropped.
+ */
+function flooredFen(yuan: number): number {
+  return Math.floor(yuan * 100 + 1e-7);
 }
 
 /** The plain text of a yuan number, floored to whole fen ("19.99", "8.20", "0" for 0 or less). */

@@ -45,7 +45,7 @@ export class CreatorApi {
   async fetchEarnings(page: number, signal?: AbortSignal): Promise<CreatorListPage<EarningItem, number>> {
     const answer = await this.client.get('/api/v1/app/member/designer/earning/list', { params: { page, pageSize: creatorPageSize }, signal });
     const { items, data } = readListAnswer(answer.data, 'AppEarningListRes', EarningItem.fromJson);
-    return { items, total: totalOrCount(data), ...(data.has('pendingAmount') && { extra: data.real('pendingAmount') }) };
+    return { items, total: totalOrCount(data), ...(data.has('pendingAmount') && { extra: data.yuan('pendingAmount') }) };
   }
 
   /** Sends the real name and ID number; the service does the verification. */

@@ -82,6 +82,23 @@ describe('creator paged lists', () => {
     expect(state().items.map((e) => e.title)).toEqual(['留下']);
   });
 
+  it.each([
+    ['an earning', { list: [{ title: '收益', amount: 1e17 }] }],
+    ['the pending amount', { list: entries(3), pendingAmount: 1e17 }],
+  ])('fails the first page on %s of more fen than Money holds', async (_, data) => {
+    earningPages({ 1: { code: 200, data } });
+    const { state } = await earnings();
+    expect(state().status).toBe('error');
+  });
+
+  it('fails the model figures on an income of more fen than Money holds', async () => {
+    server.use(http.get('*/api/v1/app/member/designer/model-stats', () => HttpResponse.json({ code: 200, data: { list: [{ title: '龙', income: 1e17 }] } })));
+    const { store } = await createAppTestStore({ signedInAs: 10002 });
+    store.sub(modelStatsStoreProvider.state, () => {});
+    store.get(modelStatsStoreProvider.notifier).setPeriod('all');
+    await vi.waitFor(() => expect(store.get(modelStatsStoreProvider.state).status).toBe('error'));
+  });
+
   it('fails the first page on an entry it cannot read', async () => {
     server.use(http.get(`*${designPath}`, () => new HttpResponse('{"code":200,"data":{"list":[{"id":1,"reviewStatus":2.0}]}}', { headers: { 'Content-Type': 'application/json' } })));
     const { store } = await createAppTestStore({ signedInAs: 10002 });

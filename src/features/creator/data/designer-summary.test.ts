@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw';
 import { showCenterToast } from '@/core/widgets/center-toast';
 import { authNotifierProvider } from '@/features/auth';
+import { RecordReadError } from '@/core/network/record-reader';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
 import { demoRequests, injectDemoFault } from '@/test/demo-control';
@@ -54,10 +55,15 @@ describe('designer summaries', () => {
   it.each([
     ['a count sent as text', '{"code":200,"data":{"orderCount":"3","income":5}}'],
     ['a count written with a fraction', '{"code":200,"data":{"orderCount":3.0,"income":5}}'],
+    ['an income of more fen than Money holds', '{"code":200,"data":{"orderCount":3,"income":1e17}}'],
   ])('yields the zero record for %s and says why, the error feedback not showing it', async (_, text) => {
     server.use(http.get(`*${base}/stats`, () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })));
     expect((await watched(designerStatsProvider('today'))).value).toEqual(AppGetDesignerStatsRes.zero);
     expect(showCenterToast).toHaveBeenCalledWith('操作失败，请重试');
+  });
+
+  it.each([[{ balance: 1e17 }], [{ totalEarned: -1e17 }]])('reads the totals %j, of more fen than Money holds, as unreadable', (json) => {
+    expect(() => AppGetDesignerProfileStatsRes.fromJson(json)).toThrow(RecordReadError);
   });
 
   it('yields no info for a designer type sent as text', async () => {

@@ -57,8 +57,8 @@ export class AppGetDesignerStatsRes {
   static fromJson(json: unknown): AppGetDesignerStatsRes {
     return readRecordOrEmpty(json, 'AppGetDesignerStatsRes', (r) => new AppGetDesignerStatsRes({
       orderCount: r.whole('orderCount'),
-      pendingAmount: r.real('pendingAmount'),
-      income: r.real('income'),
+      pendingAmount: r.yuan('pendingAmount'),
+      income: r.yuan('income'),
       newFollowers: r.whole('newFollowers'),
       newBrowses: r.whole('newBrowses'),
       newLikes: r.whole('newLikes'),
@@ -84,8 +84,8 @@ export class AppGetDesignerProfileStatsRes {
     return readRecordOrEmpty(json, 'AppGetDesignerProfileStatsRes', (r) => new AppGetDesignerProfileStatsRes({
       followerCount: r.whole('followerCount'),
       publishedModels: r.whole('publishedModels'),
-      totalEarned: r.real('totalEarned'),
-      balance: r.real('balance'),
+      totalEarned: r.yuan('totalEarned'),
+      balance: r.yuan('balance'),
     }));
   }
 }

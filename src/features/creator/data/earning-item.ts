@@ -16,7 +16,7 @@ export class EarningItem {
     return readRecord(json, 'EarningItem', (r) => new EarningItem({
       cover: r.text('cover'),
       title: r.text('title'),
-      amount: r.real('amount'),
+      amount: r.yuan('amount'),
       status: r.whole('status'),
       createdAt: r.whole('createdAt'),
     }));

@@ -23,7 +23,7 @@ export class ModelStatItem {
       category: r.text('category'),
       publishedAt: r.whole('publishedAt'),
       orderCount: r.whole('orderCount'),
-      income: r.real('income'),
+      income: r.yuan('income'),
       browseCount: r.whole('browseCount'),
       likeCount: r.whole('likeCount'),
       favoriteCount: r.whole('favoriteCount'),

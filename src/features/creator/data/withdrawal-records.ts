@@ -35,13 +35,13 @@ export class WithdrawalPreview {
       r.text('formulaType');
       r.real('balance');
       return new WithdrawalPreview({
-        estTax: r.real('estTax'),
-        estNet: r.real('estNet'),
-        monthlyGrossWithCurrent: r.real('monthlyGrossWithCurrent'),
-        monthlyTaxWithCurrent: r.real('monthlyTaxWithCurrent'),
-        monthlyTaxPaid: r.real('monthlyTaxPaid'),
+        estTax: r.yuan('estTax'),
+        estNet: r.yuan('estNet'),
+        monthlyGrossWithCurrent: r.yuan('monthlyGrossWithCurrent'),
+        monthlyTaxWithCurrent: r.yuan('monthlyTaxWithCurrent'),
+        monthlyTaxPaid: r.yuan('monthlyTaxPaid'),
         taxRate: r.real('taxRate'),
-        dailyAmountRemaining: r.has('dailyAmountRemaining') ? r.real('dailyAmountRemaining') : -1,
+        dailyAmountRemaining: r.has('dailyAmountRemaining') ? r.yuan('dailyAmountRemaining') : -1,
         dailyCountRemaining: r.has('dailyCountRemaining') ? r.real('dailyCountRemaining') : -1,
       });
     });
@@ -72,9 +72,9 @@ export class WithdrawalApplyResult {
       const timeKey = ['submittedAt', 'appliedAt', 'createdAt'].find((k) => r.has(k));
       return new WithdrawalApplyResult({
         orderNo: firstTextForm(r, ['orderNo', 'withdrawalNo', 'txNo']) ?? firstTextForm(r, ['withdrawalId', 'id']) ?? '',
-        grossAmount: r.real('grossAmount'),
-        taxAmount: r.real('taxAmount'),
-        netAmount: r.real('netAmount'),
+        grossAmount: r.yuan('grossAmount'),
+        taxAmount: r.yuan('taxAmount'),
+        netAmount: r.yuan('netAmount'),
         payeeType: r.text('payeeType'),
         payeeAccount: r.text('payeeAccount'),
         submittedAt: timeKey === undefined ? 0 : r.whole(timeKey),
@@ -99,8 +99,8 @@ export class WithdrawalChannelRule {
     return readRecord(json, 'WithdrawalChannelRule', (r) => new WithdrawalChannelRule({
       channel: r.text('channel'),
       enabled: r.has('enabled') ? r.flag('enabled') : true,
-      minAmount: r.real('minAmount'),
-      maxAmount: r.real('maxAmount'),
+      minAmount: r.yuan('minAmount'),
+      maxAmount: r.yuan('maxAmount'),
     }));
   }
 }
@@ -184,9 +184,9 @@ export class WithdrawalRecord {
       r.whole('arrivedAt');
       return new WithdrawalRecord({
         orderNo: firstTextForm(r, ['orderNo', 'withdrawalNo', 'txNo']) ?? textFormOf(r.raw('id')),
-        grossAmount: r.real('grossAmount'),
-        taxAmount: r.real('taxAmount'),
-        netAmount: r.real('netAmount'),
+        grossAmount: r.yuan('grossAmount'),
+        taxAmount: r.yuan('taxAmount'),
+        netAmount: r.yuan('netAmount'),
         payeeType: r.text('payeeType'),
         payeeAccount: r.text('payeeAccount'),
         status: r.whole('status'),

@@ -6,7 +6,7 @@ import { server } from '@/test/demo-server';
 import { demoRequests, injectDemoFault } from '@/test/demo-control';
 import { Money } from '@/shared/models/money';
 import { payoutAccountListProvider, payoutRepositoryProvider, withdrawalRecordListProvider, withdrawalRepositoryProvider, withdrawalRulesProvider } from './withdrawal-repository';
-import { PayoutAccount, WithdrawalApplyResult, WithdrawalPreview, WithdrawalRecord, WithdrawalRules } from './withdrawal-records';
+import { PayoutAccount, WithdrawalApplyResult, WithdrawalChannelRule, WithdrawalPreview, WithdrawalRecord, WithdrawalRules } from './withdrawal-records';
 
 const base = '/api/v1/app/member/designer/withdrawal';
 const studio = () => createAppTestStore({ signedInAs: 10002 });
@@ -42,6 +42,16 @@ describe('withdrawal records', () => {
     expect(rules.channelOf('alipay')).toMatchObject({ enabled: true, maxAmount: 0, minAmount: 0 });
     expect(rules.channelOf('wechat')?.enabled).toBe(false);
     expect(WithdrawalRules.fromJson(null).channelOf('alipay')).toBeUndefined();
+  });
+
+  it.each([
+    ['a preview\'s net amount', () => WithdrawalPreview.fromJson({ estNet: 1e17 })],
+    ['a preview\'s daily amount left', () => WithdrawalPreview.fromJson({ dailyAmountRemaining: 1e17 })],
+    ['an application\'s net amount', () => WithdrawalApplyResult.fromJson({ netAmount: 1e17 })],
+    ['a channel\'s largest amount', () => WithdrawalChannelRule.fromJson({ maxAmount: 1e17 })],
+    ['a record\'s tax', () => WithdrawalRecord.fromJson({ taxAmount: -1e17 })],
+  ])('%s of more fen than Money holds makes the record unreadable', (_, read) => {
+    expect(read).toThrow(RecordReadError);
   });
 
   it('an account with a number id reads it as text, the rest empty', () => {

@@ -11,6 +11,7 @@ import {
   AppOrderListItemRes,
 } from './order-records';
 import { RecordReadError } from '@/core/network/record-reader';
+import { Money } from '@/shared/models/money';
 
 const parse = (text: string) => parseJsonWithSource(text);
 
@@ -62,17 +63,23 @@ describe('order answers', () => {
     ['a filament snapshot that is a list', AppOrderListItemRes.fromJson, '{"filamentSnapshot":[]}'],
     ['a total amount as text', AppCreateOrderRes.fromJson, '{"totalAmount":"9.9"}'],
     ['a nested design of the wrong kind', AppOrderDetailRes.fromJson, '{"items":[{"design":{"sliceSupport":1}}]}'],
+    ['a list amount of more fen than Money holds', AppGetOrderListRes.fromJson, '{"list":[{"id":"o1"},{"totalAmount":1e17}]}'],
+    ['a discount of more fen than Money holds', AppOrderDetailRes.fromJson, '{"totalAmount":9.9,"discountAmount":-1e17}'],
+    ['a shipping fee of more fen than Money holds', AppOrderDetailRes.fromJson, '{"shippingFee":1e17}'],
   ])('fails the whole read for %s', (_, read, text) => {
     expect(() => read(parse(text))).toThrow(RecordReadError);
   });
 });
 
-function numbersIn(value: unknown, out: number[] = []): number[] {
-  if (typeof value === 'number') out.push(value);
-  else if (Array.isArray(value)) value.forEach((v) => numbersIn(v, out));
-  else if (value && typeof value === 'object') Object.values(value).forEach((v) => numbersIn(v, out));
+// The numbers of a record with the names they are kept under.
+function numbersIn(value: unknown, name = '', out: Array<[string, number]> = []): Array<[string, number]> {
+  if (typeof value === 'number') out.push([name, value]);
+  else if (Array.isArray(value)) value.forEach((v) => numbersIn(v, name, out));
+  else if (value && typeof value === 'object') Object.entries(value).forEach(([k, v]) => numbersIn(v, k, out));
   return out;
 }
+
+const amountNames = new Set(['totalAmount', 'originalAmount', 'shippingFee', 'discountAmount', 'promotionDiscountAmount']);
 
 const keys = ['list', 'pagination', 'status', 'totalAmount', 'items', 'platePrints', 'percent', 'estDoneAt', 'shippingAddress',
   'orderPrintProgress', 'overallPercent', 'colorMode', 'slicePlates', 'design', 'filamentSnapshot', 'shippingRules', 'fee'] as const;
@@ -101,7 +108,10 @@ describe.each([
     await fc.assert(fc.property(fc.oneof(jsonText, fc.json()), (text) => {
       try {
         const record = read(parseJsonWithSource(text));
-        for (const n of numbersIn(record)) expect(Number.isFinite(n)).toBe(true);
+        for (const [name, n] of numbersIn(record)) {
+          expect(Number.isFinite(n)).toBe(true);
+          if (amountNames.has(name)) expect(Money.holdsYuan(n)).toBe(true);
+        }
       } catch (error) {
         expect(error).toBeInstanceOf(RecordReadError);
       }

@@ -65,7 +65,7 @@ export class AppOrderListItemRes {
     const orderNo = r.text('orderNo');
     const status = r.whole('status');
     r.whole('payStatus');
-    const totalAmount = r.real('totalAmount');
+    const totalAmount = r.yuan('totalAmount');
     const itemCount = r.whole('itemCount');
     const firstItemTitle = r.text('firstItemTitle');
     const firstItemSkuName = r.text('firstItemSkuName');
@@ -352,8 +352,8 @@ export class AppOrderDetailRes {
       const id = r.text('id');
       const orderNo = r.text('orderNo');
       const status = r.whole('status');
-      const originalAmount = r.real('originalAmount');
-      const totalAmount = r.real('totalAmount');
+      const originalAmount = r.yuan('originalAmount');
+      const totalAmount = r.yuan('totalAmount');
       r.text('remark');
       const shippingAddress = r.record('shippingAddress', AppOrderShippingAddressRes.read);
       const payMethod = r.whole('payMethod');
@@ -372,10 +372,10 @@ export class AppOrderDetailRes {
       const cancelledAt = r.whole('cancelledAt');
       r.whole('completedAt');
       const createdAt = r.whole('createdAt');
-      const shippingFee = r.real('shippingFee');
+      const shippingFee = r.yuan('shippingFee');
       const shippingRules = r.list('shippingRules', AppOrderShippingRuleRes.read);
-      const discountAmount = r.real('discountAmount');
-      const promotionDiscountAmount = r.real('promotionDiscountAmount');
+      const discountAmount = r.yuan('discountAmount');
+      const promotionDiscountAmount = r.yuan('promotionDiscountAmount');
       r.text('memberCouponId');
       const payParams = r.text('payParams');
       const items = r.list('items', AppOrderItemRes.read);

@@ -57,7 +57,7 @@ export class PrintModel {
     return readRecord(json, 'recommendation', (r) => {
       if (typeof r.raw('id') !== 'string') throw new RecordReadError('recommendation.id: expected text');
       const author = r.record('author', (a) => ({ id: a.text('id'), name: a.text('name'), avatar: a.text('avatar') }));
-      const minPrice = r.real('minPrice');
+      const minPrice = r.yuan('minPrice');
       return new PrintModel({
         ...listDefaults,
         id: r.text('id'),
@@ -73,7 +73,7 @@ export class PrintModel {
         favoriteCount: r.whole('favoriteCount'),
         minPrice,
         inNewbiePromotion: r.flag('inNewbiePromotion'),
-        newbiePromotionPrice: r.real('newbiePromotionPrice'),
+        newbiePromotionPrice: r.yuan('newbiePromotionPrice'),
       });
     });
   }

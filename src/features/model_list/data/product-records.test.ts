@@ -11,6 +11,7 @@ import {
   PaginationRes,
 } from './product-records';
 import { RecordReadError } from '@/core/network/record-reader';
+import { Money } from '@/shared/models/money';
 
 const parse = (text: string) => parseJsonWithSource(text);
 
@@ -49,6 +50,8 @@ describe('product list records', () => {
     ['an unstored member of the wrong kind', '{"list":[{"author":{"authorType":"1"}}]}'],
     ['a list that is an object', '{"list":{}}'],
     ['a price too large to be a number', '{"list":[{"minPrice":1e999}]}'],
+    ['a price of more fen than Money holds', '{"list":[{"minPrice":1e17}]}'],
+    ['a newcomer price of more fen than Money holds', '{"list":[{"newbiePromotionPrice":-1e17}]}'],
     ['an unstored pageSize written as text', '{"pagination":{"pageSize":"20"}}'],
   ])('fails the whole read for %s', (_, text) => {
     expect(() => AppGetProductListRes.fromJson(parse(text))).toThrow(RecordReadError);
@@ -86,6 +89,15 @@ describe('product detail records', () => {
   it('fails on a variant that is not an object, but skips a list item category that is not one', () => {
     expect(() => AppGetProductRes.fromJson({ skus: ['x'] })).toThrow(RecordReadError);
     expect(AppProductListItemRes.fromJson({ categories: ['x'] }).categoryIds).toEqual([]);
+  });
+
+  it.each([
+    ['a variant\'s price', '{"skus":[{"id":"s1","salePrice":1e17}]}'],
+    ['a variant\'s reference price', '{"skus":[{"marketPrice":1e17}]}'],
+    ['a shipping fee', '{"shippingRule":{"ruleType":2,"continueFee":1e17}}'],
+    ['the highest price', '{"maxPrice":1e17}'],
+  ])('fails the whole detail for %s of more fen than Money holds', (_, text) => {
+    expect(() => AppGetProductRes.fromJson(parse(text))).toThrow(RecordReadError);
   });
 
   it('reads nested variants, plates and filaments by their kinds', () => {
@@ -126,11 +138,22 @@ const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
   ),
 })).value;
 
-function numbersIn(value: unknown, out: number[] = []): number[] {
-  if (typeof value === 'number') out.push(value);
-  else if (Array.isArray(value)) value.forEach((v) => numbersIn(v, out));
-  else if (value && typeof value === 'object') Object.values(value).forEach((v) => numbersIn(v, out));
+// The numbers of a record with the names they are kept under.
+function numbersIn(value: unknown, name = '', out: Array<[string, number]> = []): Array<[string, number]> {
+  if (typeof value === 'number') out.push([name, value]);
+  else if (Array.isArray(value)) value.forEach((v) => numbersIn(v, name, out));
+  else if (value && typeof value === 'object') Object.entries(value).forEach(([k, v]) => numbersIn(v, k, out));
   return out;
+}
+
+const amountNames = new Set(['minPrice', 'maxPrice', 'salePrice', 'marketPrice', 'newbiePromotionPrice', 'newbieOriginalPrice', 'fee', 'firstFee', 'continueFee', 'freeThreshold']);
+
+/** Every number is finite, every amount one that Money holds. */
+function expectGoodNumbers(record: unknown): void {
+  for (const [name, n] of numbersIn(record)) {
+    expect(Number.isFinite(n)).toBe(true);
+    if (amountNames.has(name)) expect(Money.holdsYuan(n)).toBe(true);
+  }
 }
 
 const readers: Array<[string, (json: unknown) => unknown]> = [
@@ -150,7 +173,7 @@ describe.each(readers)('%s on arbitrary JSON', (_, read) => {
         expect(error).toBeInstanceOf(RecordReadError);
         return;
       }
-      for (const n of numbersIn(record)) expect(Number.isFinite(n)).toBe(true);
+      expectGoodNumbers(record);
     }), { numRuns: 500 });
   });
 
@@ -163,8 +186,7 @@ describe.each(readers)('%s on arbitrary JSON', (_, read) => {
     }, { requiredKeys: [] });
     await fc.assert(fc.property(shaped, (json) => {
       try {
-        const record = read(json);
-        for (const n of numbersIn(record)) expect(Number.isFinite(n)).toBe(true);
+        expectGoodNumbers(read(json));
       } catch (error) {
         expect(error).toBeInstanceOf(RecordReadError);
       }

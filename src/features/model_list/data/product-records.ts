@@ -99,7 +99,7 @@ export class AppProductListItemRes {
       id: r.text('id'),
       title: r.text('title'),
       coverImage: r.text('coverImage'),
-      minPrice: r.real('minPrice'),
+      minPrice: r.yuan('minPrice'),
       specValues: r.texts('specValues'),
       skuCount: r.whole('skuCount'),
       categoryIds: mergedTexts(ids),
@@ -112,8 +112,8 @@ export class AppProductListItemRes {
       publishedAt: r.whole('publishedAt'),
       createdAt: r.whole('createdAt'),
       inNewbiePromotion: r.flag('inNewbiePromotion'),
-      newbieOriginalPrice: r.real('newbieOriginalPrice'),
-      newbiePromotionPrice: r.real('newbiePromotionPrice'),
+      newbieOriginalPrice: r.yuan('newbieOriginalPrice'),
+      newbiePromotionPrice: r.yuan('newbiePromotionPrice'),
     });
   }
 
@@ -267,9 +267,9 @@ export class AppProductSkuRes {
     r.text('skuCode');
     const name = r.text('name');
     const specValueIds = r.texts('specValueIds');
-    const salePrice = r.real('salePrice');
-    const newbiePromotionPrice = r.real('newbiePromotionPrice');
-    const marketPrice = r.real('marketPrice');
+    const salePrice = r.yuan('salePrice');
+    const newbiePromotionPrice = r.yuan('newbiePromotionPrice');
+    const marketPrice = r.yuan('marketPrice');
     r.whole('sort');
     const status = r.whole('status', 1);
     r.text('designId');
@@ -314,12 +314,12 @@ export class AppShippingRuleRes {
     r.text('name');
     const rule = new AppShippingRuleRes({
       ruleType: r.whole('ruleType'),
-      fee: r.real('fee'),
+      fee: r.yuan('fee'),
       firstWeightG: r.real('firstWeightG'),
-      firstFee: r.real('firstFee'),
+      firstFee: r.yuan('firstFee'),
       continueWeightG: r.real('continueWeightG'),
-      continueFee: r.real('continueFee'),
-      freeThreshold: r.real('freeThreshold'),
+      continueFee: r.yuan('continueFee'),
+      freeThreshold: r.yuan('freeThreshold'),
     });
     r.real('actualFee');
     return rule;
@@ -380,8 +380,8 @@ export class AppGetProductRes {
       const specs = r.list('specs', AppProductSpecRes.read);
       const specValues = r.list('specValues', AppProductSpecValueRes.read);
       const skus = r.list('skus', AppProductSkuRes.read);
-      const minPrice = r.real('minPrice');
-      const maxPrice = r.real('maxPrice');
+      const minPrice = r.yuan('minPrice');
+      const maxPrice = r.yuan('maxPrice');
       const publishedAt = r.whole('publishedAt');
       r.text('shippingRuleId');
       return new AppGetProductRes({

@@ -45,7 +45,7 @@ export class NewbieVenueProduct {
       productId: textFormOf(r.raw('productId')),
       title: r.text('title'),
       coverImage: r.text('coverImage'),
-      promotionPrice: r.real('promotionPrice'),
+      promotionPrice: r.yuan('promotionPrice'),
       printCount: r.whole('printCount'),
     });
   }

@@ -26,6 +26,7 @@ describe('fetchGrantCoupons', () => {
   it.each([
     ['a list that is no list', { code: 200, data: { list: 'ct1' } }],
     ['a value sent as text', { code: 200, data: { list: [{ couponTemplateId: 'ct1', couponValue: '8' }] } }],
+    ['a value of more fen than Money holds', { code: 200, data: { list: [{ couponTemplateId: 'ct1', couponValue: 1e17 }] } }],
     ['a service failure', { code: 50001, message: '服务器开小差了' }],
   ])('answers an empty list for %s', async (_, body) => {
     answer(body);

@@ -36,7 +36,7 @@ export class RankingItem {
       productWidth: r.real('productWidth'),
       productHeight: r.real('productHeight'),
       plateCount: r.whole('plateCount'),
-      minPrice: r.real('minPrice'),
+      minPrice: r.yuan('minPrice'),
     });
   }
 }

@@ -51,6 +51,7 @@ describe('rankingListProvider', () => {
     ['a fraction for a whole number', { id: 'p1', plateCount: 1.5 }],
     ['an author that is no object', { id: 'p1', author: 'amu' }],
     ['a sort sent as text', { id: 'p1', sort: '1' }],
+    ['a price of more fen than Money holds', { id: 'p1', minPrice: 1e17 }],
   ])('fails the whole ranking for %s', async (_, item) => {
     answer({ code: 200, data: { list: [{ id: 'p0' }, item] } });
     await expect(readRanking()).rejects.toThrow(RecordReadError);

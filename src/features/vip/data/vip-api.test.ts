@@ -38,6 +38,19 @@ describe('AppMemberPlanItemRes', () => {
   });
 });
 
+describe.each([
+  ['a plan\'s price', () => plan('{"price": 1e17}')],
+  ['a plan\'s price sent as text', () => plan('{"price": "100000000000000000"}')],
+  ['a plan\'s former price', () => plan('{"price": 15, "originalPrice": -1e17}')],
+  ['a coupon\'s value', () => AppMyCouponItemRes.fromJson({ couponValue: 1e17 })],
+  ['a coupon\'s threshold', () => AppMyCouponItemRes.fromJson({ minOrderAmount: 1e17 })],
+  ['a purchase\'s amount', () => AppMemberSubscriptionRecordItemRes.fromJson({ amount: 1e17 })],
+])('%s of more fen than Money holds', (_, read) => {
+  it('makes the record unreadable', () => {
+    expect(read).toThrow(RecordReadError);
+  });
+});
+
 describe('AppMyCouponItemRes', () => {
   it('defaults to an unused type 1 coupon without expiry', () => {
     expect(AppMyCouponItemRes.fromJson({ id: 'c1' })).toMatchObject({ couponType: 1, status: 1, expireAt: undefined, couponValue: 0, orderNo: '' });

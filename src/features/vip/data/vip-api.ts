@@ -1,9 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { dioClientProvider } from '@/core/network/dio-client-provider';
 import { writtenAsFraction } from '@/core/network/json-source';
-import { answerData, readRecord, readRecordOrEmpty, textFormOf, type JsonReader, type RecordFields } from '@/core/network/record-reader';
+import { answerData, readRecord, readRecordOrEmpty, RecordReadError, textFormOf, type JsonReader, type RecordFields } from '@/core/network/record-reader';
 import type { JsonObject } from '@/core/utils/json-object';
 import { futureProvider } from '@/core/utils/future-provider';
+import { Money } from '@/shared/models/money';
 
 /** A membership plan on sale. */
 export class AppMemberPlanItemRes {
@@ -29,7 +30,11 @@ export class AppMemberPlanItemRes {
     const priceText = (key: string) => {
       const v = r.raw(key);
       // A real number written with a fraction keeps it: 30.0 stays "30.0".
-      return typeof v === 'number' && Number.isInteger(v) && writtenAsFraction(holder, key) ? `${v}.0` : textFormOf(v);
+      const text = typeof v === 'number' && Number.isInteger(v) && writtenAsFraction(holder, key) ? `${v}.0` : textFormOf(v);
+      // Kept as sent, but the pages show it as Money.
+      const yuan = Number(text);
+      if (Number.isFinite(yuan) && !Money.holdsYuan(yuan)) throw new RecordReadError(`AppMemberPlanItemRes.${key}: expected an amount in range`);
+      return text;
     };
     return new AppMemberPlanItemRes({
       planType: r.whole('planType'),
@@ -71,8 +76,8 @@ export class AppMyCouponItemRes {
       id: r.text('id'),
       couponName: r.text('couponName'),
       couponType: r.whole('couponType', 1),
-      couponValue: r.real('couponValue'),
-      minOrderAmount: r.real('minOrderAmount'),
+      couponValue: r.yuan('couponValue'),
+      minOrderAmount: r.yuan('minOrderAmount'),
       status: r.whole('status', 1),
       expireAt: r.optionalWhole('expireAt'),
       usedAt: r.optionalWhole('usedAt'),
@@ -102,7 +107,7 @@ export class AppMemberSubscriptionRecordItemRes {
   static read(r: JsonReader): AppMemberSubscriptionRecordItemRes {
     const record = new AppMemberSubscriptionRecordItemRes({
       planName: r.text('planName'),
-      amount: r.real('amount'),
+      amount: r.yuan('amount'),
       startAt: r.whole('startAt'),
       expireAt: r.whole('expireAt'),
     });
