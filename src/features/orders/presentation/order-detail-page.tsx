@@ -31,8 +31,10 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 /** One order: status header with its countdown, the cards, and the buttons of its status. */
 export function OrderDetailPage({ id, payParams, payMethod }: { id: string; payParams?: string; payMethod?: unknown }) {
   const detail = useAtomValue(orderDetailProvider(id).state);
+  // Made with the page, so a body that "重试" builds again does not pay once more.
+  const [autoPayment] = useState(() => autoPaymentOf(payParams, payMethodOfArg(payMethod)));
   if (detail.hasValue && detail.value) {
-    return <DetailView order={detail.value} payParams={payParams} payMethod={payMethodOfArg(payMethod)} />;
+    return <DetailView order={detail.value} autoPayment={autoPayment} />;
   }
   if (detail.hasError && !detail.isLoading) return <OrderErrorView id={id} error={detail.error} />;
   return <OrderLoadingView />;
@@ -105,14 +107,30 @@ function HeaderIcon({ icon }: { icon: string }) {
   return <span className="order-header__icon" aria-hidden="true">{symbol[icon] ?? <ReceiptOutline fontSize={24} />}</span>;
 }
 
-interface DetailViewProps {
-  order: AppOrderDetailRes;
-  payParams: string | undefined;
-  payMethod: PaymentMethod | undefined;
+/** The payment that an opening from the order confirmation starts by itself. */
+interface AutoPayment {
+  readonly payParams: string;
+  readonly method: PaymentMethod | undefined;
+  /** True the first time only: the payment runs at most once per opening of the page. */
+  claim(): boolean;
+}
+
+function autoPaymentOf(payParams: string | undefined, method: PaymentMethod | undefined): AutoPayment | undefined {
+  if (!payParams) return undefined;
+  let claimed = false;
+  return {
+    payParams,
+    method,
+    claim: () => {
+      if (claimed) return false;
+      claimed = true;
+      return true;
+    },
+  };
 }
 
 /** The page body; its state lives across re-reads of the order. */
-export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
+export function DetailView({ order, autoPayment }: { order: AppOrderDetailRes; autoPayment?: AutoPayment }) {
   const store = useStore();
   const id = order.id;
   // What the header and cards draw, taken from the countdowns at each tick.
@@ -188,6 +206,7 @@ export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
   useEffect(() => {
     mounted.current = true;
     const first = current.current;
+    let payFrame: number | undefined;
     if (first.status === 1) {
       updateCountdown();
       timer.current = setInterval(() => {
@@ -195,12 +214,12 @@ export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
         updateCountdown();
         redraw();
       }, 1000);
-      if (payParams) {
-        requestAnimationFrame(() => {
-          if (!mounted.current) return;
-          const method = payMethod;
+      if (autoPayment) {
+        payFrame = requestAnimationFrame(() => {
+          if (!mounted.current || !autoPayment.claim()) return;
+          const method = autoPayment.method;
           // A failure of the automatic payment leaves the member on the page without a tip.
-          void payOrderOnce(id, method ?? PaymentMethod.alipay, payParams)
+          void payOrderOnce(id, method ?? PaymentMethod.alipay, autoPayment.payParams)
             .then((result) => {
               if (result !== undefined && mounted.current) onPayResult(result, method);
             })
@@ -227,6 +246,7 @@ export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
     });
     return () => {
       mounted.current = false;
+      if (payFrame !== undefined) cancelAnimationFrame(payFrame);
       stopTimer();
       stopLifecycle();
     };
