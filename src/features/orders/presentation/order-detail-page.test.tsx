@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -129,19 +129,22 @@ describe('the automatic payment', () => {
 });
 
 describe('opening the page again', () => {
-  it('loads the order afresh and counts down from the new answer, not the one of the first opening', async () => {
+  it.each([
+    ['once the first opening has gone', true],
+    ['while the first opening is still leaving', false],
+  ])('loads the order afresh %s and counts down from the new answer', async (_, firstGone) => {
     let printRemainSeconds = 3600;
     server.use(http.get('*/api/v1/app/order/x3', () =>
       HttpResponse.json({ code: 200, message: 'ok', data: { id: 'x3', orderNo: 'ZM3', status: 3, createdAt: 1, printRemainSeconds, items: [] } })));
     const { store } = await createAppTestStore({ signedInAs: 10001 });
-    const open = () => render(<Provider store={store}><OrderDetailPage id="x3" /></Provider>, { reactStrictMode: true });
+    const open = () => render(<Provider store={store}><OrderDetailPage id="x3" /></Provider>, { reactStrictMode: true }).container;
     const first = open();
-    await screen.findByLabelText('预计 01:00:00 后打印完成');
-    first.unmount();
+    await within(first).findByLabelText('预计 01:00:00 后打印完成');
+    if (firstGone) cleanup();
     printRemainSeconds = 7200;
-    open();
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
-    await screen.findByLabelText(/^预计 (02:00:00|01:59:5\d) 后打印完成$/);
+    const second = open();
+    expect(within(second).getByLabelText('加载中')).toBeTruthy();
+    await within(second).findByLabelText(/^预计 (02:00:00|01:59:5\d) 后打印完成$/);
   });
 
   it('"重试" after a failed re-read shows the order again without paying once more', async () => {

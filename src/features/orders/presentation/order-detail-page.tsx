@@ -30,10 +30,18 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** One order: status header with its countdown, the cards, and the buttons of its status. */
 export function OrderDetailPage({ id, payParams, payMethod }: { id: string; payParams?: string; payMethod?: unknown }) {
-  const detail = useAtomValue(orderDetailProvider(id).state);
+  const store = useStore();
+  const entry = orderDetailProvider(id);
+  const detail = useAtomValue(entry.state);
+  // A value found at the opening is held for a page that still shows it (one leaving, or another
+  // of the same order): this opening reads the order again and builds its body from that answer.
+  const [heldAtOpening] = useState(detail.value);
+  useEffect(() => {
+    if (heldAtOpening !== undefined) store.set(entry.state);
+  }, [store, entry, heldAtOpening]);
   // Made with the page, so a body that "重试" builds again does not pay once more.
   const [autoPayment] = useState(() => autoPaymentOf(payParams, payMethodOfArg(payMethod)));
-  if (detail.hasValue && detail.value) {
+  if (detail.value && detail.value !== heldAtOpening) {
     return <DetailView order={detail.value} autoPayment={autoPayment} />;
   }
   if (detail.hasError && !detail.isLoading) return <OrderErrorView id={id} error={detail.error} />;
