@@ -62,6 +62,27 @@ describe('paying a waiting order', () => {
     assert.equal((created.body as Record<string, unknown>).payMethod, 1);
   });
 
+  test('"重试" after a failed re-read shows the order without starting the payment again', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.goto(appUrl('/model/p004'));
+    await shownAlone(page, '/model/p004');
+    await page.getByRole('button', { name: '开始打印' }).first().click();
+    await page.getByRole('dialog', { name: '选择打印配置' }).getByRole('button', { name: '下一步' }).click();
+    await shownAlone(page, '/payment');
+    await topPage(page).getByRole('button', { name: /立即前往支付/ }).click();
+    await page.waitForURL(/\/order\/detail\//);
+    const id = new URL(page.url()).pathname.split('/').at(-1) ?? '';
+    await page.getByText(sheetTitle).waitFor();
+    // The return from the payment app re-reads the order, and that read fails.
+    await demoControl.fault({ path: `/api/v1/app/order/${id}`, method: 'GET', kind: 'error500', times: 1 });
+    await answerOutsideApp(page, sheetTitle, '失败');
+    await page.getByText('加载订单详情失败').waitFor();
+    await page.getByRole('button', { name: '重试' }).click();
+    await topPage(page).getByRole('heading', { name: '等待支付' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(sheetTitle).count(), 0);
+  });
+
   test('a cancelled payment stays on the order with a tip', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
     await openWaitingOrder(page);
