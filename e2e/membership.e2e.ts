@@ -41,6 +41,17 @@ async function payWithAlipay(page: Page, scope = topPage(page)): Promise<void> {
 
 const header = (page: Page) => topPage(page).locator('header');
 
+describe('opening the page', () => {
+  test('a member whose membership this device has not mirrored yet is shown as one', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await openVip(page);
+    await header(page).getByText(/\d{4}-\d{2}-\d{2}到期/).waitFor();
+    await topPage(page).getByRole('heading', { name: '猜你喜欢' }).waitFor();
+    assert.equal(await header(page).getByText('开通会员，尊享多种权益').count(), 0);
+    assert.equal(await topPage(page).getByText('首月特惠').count(), 0);
+  });
+});
+
 describe('buying a membership', () => {
   test('a non-member buys the monthly plan through the simulated Alipay and the header turns to the member state', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs('printer_lee') });
@@ -90,8 +101,10 @@ describe('buying a membership', () => {
 
   test('返回应用 after a payment the service heard of: the page re-reads first, the purchase still tells of it', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs('printer_lee') });
+    const openingRead = page.waitForResponse('**/api/v1/app/member/subscription');
     await openVip(page);
-    // The second re-read (the purchase's own) answers late, after the page's has swapped the sections.
+    await openingRead;
+    // The second re-read after paying (the purchase's own) answers late, after the page's has swapped the sections.
     let reads = 0;
     await page.route('**/api/v1/app/member/subscription', async (route) => {
       reads += 1;
@@ -168,7 +181,8 @@ describe('记录查询', () => {
     await dialog.getByText('订单编号: ZM17668000001007').waitFor();
     await dialog.getByRole('group', { name: '9折券' }).getByText('9折').waitFor();
     assert.equal((await sentTo('/api/v1/app/member/subscription/records')).length, 2);
-    const used = await sentTo('/api/v1/app/coupon/my-list');
+    // The member's own coupon section on the page asks for the list without a status.
+    const used = (await sentTo('/api/v1/app/coupon/my-list')).filter((r) => r.query.status !== undefined);
     assert.deepEqual(used.map((r) => r.query), [{ status: '2', pageSize: '100' }]);
   });
 

@@ -162,3 +162,26 @@ describe('order list', () => {
     assert.deepEqual((await seenNumbers(page)).filter((n) => demoOrders.includes(n)), []);
   });
 });
+
+describe('an order opened again', () => {
+  test('counts down from its new answer, not from the figure of the first opening', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    let printRemainSeconds = 3600;
+    await page.route(/\/api\/v1\/app\/order\/o\d+$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      body.data.printRemainSeconds = printRemainSeconds;
+      await route.fulfill({ response, json: body });
+    });
+    await openOrders(page, 2);
+    const openPrinting = () => page.getByRole('article').filter({ hasText: '打印中' }).first().getByRole('button').filter({ hasText: '时间：' }).click();
+    await openPrinting();
+    await topPage(page).getByLabel(/^预计 (01:00:00|00:59:\d\d) 后打印完成$/).waitFor();
+    await page.goBack();
+    // Tapped again at once, while the detail still slides away.
+    await topPage(page).getByRole('tab', { name: '待打印' }).waitFor();
+    printRemainSeconds = 7200;
+    await openPrinting();
+    await topPage(page).getByLabel(/^预计 (02:00:00|01:59:5\d) 后打印完成$/).waitFor();
+  });
+});

@@ -23,6 +23,19 @@ async function openWaitingOrder(page: Page): Promise<void> {
   await page.getByRole('heading', { name: '等待支付' }).waitFor();
 }
 
+/** Orders the model p004 from its detail through the confirmation page; answers the new order's id. */
+async function orderFromConfirmation(page: Page, method?: string): Promise<string> {
+  await page.goto(appUrl('/model/p004'));
+  await shownAlone(page, '/model/p004');
+  await page.getByRole('button', { name: '开始打印' }).first().click();
+  await page.getByRole('dialog', { name: '选择打印配置' }).getByRole('button', { name: '下一步' }).click();
+  await shownAlone(page, '/payment');
+  if (method) await topPage(page).getByRole('radio', { name: method }).click();
+  await topPage(page).getByRole('button', { name: /立即前往支付/ }).click();
+  await page.waitForURL(/\/order\/detail\//);
+  return new URL(page.url()).pathname.split('/').at(-1) ?? '';
+}
+
 describe('paying a waiting order', () => {
   test('paid by the simulated Alipay, the order ends on the payment success page', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
@@ -46,20 +59,26 @@ describe('paying a waiting order', () => {
 
   test('an order paid by the simulated WeChat Pay, answered 成功, ends on the payment success page', async () => {
     const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
-    await page.goto(appUrl('/model/p004'));
-    await shownAlone(page, '/model/p004');
-    await page.getByRole('button', { name: '开始打印' }).first().click();
-    await page.getByRole('dialog', { name: '选择打印配置' }).getByRole('button', { name: '下一步' }).click();
-    await shownAlone(page, '/payment');
-    await topPage(page).getByRole('radio', { name: '微信支付' }).click();
-    await topPage(page).getByRole('button', { name: /立即前往支付/ }).click();
-    await page.waitForURL(/\/order\/detail\//);
-    const id = new URL(page.url()).pathname.split('/').at(-1) ?? '';
+    const id = await orderFromConfirmation(page, '微信支付');
     await answerOutsideApp(page, '模拟微信支付', '成功');
     await page.waitForURL(`**/order/payment-success/${id}`);
     await page.getByRole('heading', { name: '支付成功' }).waitFor();
     const [created] = await sentTo('/api/v1/app/order');
     assert.equal((created.body as Record<string, unknown>).payMethod, 1);
+  });
+
+  test('"重试" after a failed re-read shows the order without starting the payment again', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    const id = await orderFromConfirmation(page);
+    await page.getByText(sheetTitle).waitFor();
+    // The return from the payment app re-reads the order, and that read fails.
+    await demoControl.fault({ path: `/api/v1/app/order/${id}`, method: 'GET', kind: 'error500', times: 1 });
+    await answerOutsideApp(page, sheetTitle, '失败');
+    await page.getByText('加载订单详情失败').waitFor();
+    await page.getByRole('button', { name: '重试' }).click();
+    await topPage(page).getByRole('heading', { name: '等待支付' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(sheetTitle).count(), 0);
   });
 
   test('a cancelled payment stays on the order with a tip', async () => {

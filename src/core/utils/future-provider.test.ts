@@ -69,4 +69,52 @@ describe('futureProvider', () => {
     await tick();
     expect(c.calls()).toBe(requests);
   });
+
+  describe('released once nothing watches it', () => {
+    /** A provider watched until its first answer, then released. */
+    async function releasedAfterAnswer(c: ReturnType<typeof counter>) {
+      const p = c.provider(true);
+      const store = createStore();
+      const unsub = store.sub(p.state, () => {});
+      await tick();
+      unsub();
+      return { p, store };
+    }
+
+    it.each([
+      ['its value', false],
+      ['its failure', true],
+    ])('does not draw %s at the next watch: it loads until the new answer', async (_, failing) => {
+      const c = counter();
+      c.setFail(failing);
+      const { p, store } = await releasedAfterAnswer(c);
+      c.setFail(false);
+      store.sub(p.state, () => {});
+      expect(store.get(p.state)).toMatchObject({ isLoading: true, hasValue: false, value: undefined, hasError: false });
+      await tick();
+      expect(store.get(p.state)).toMatchObject({ isLoading: false, value: 12 });
+    });
+
+    it('draws no value from before the release when invalidated again before the new answer', async () => {
+      const c = counter();
+      const { p, store } = await releasedAfterAnswer(c);
+      store.sub(p.state, () => {});
+      store.set(p.state);
+      expect(store.get(p.state)).toMatchObject({ isLoading: true, hasValue: false });
+      await tick();
+      // Invalidating a value read after the release keeps it showing while it reads again.
+      store.set(p.state);
+      expect(store.get(p.state)).toMatchObject({ isLoading: true, hasValue: true, value: 13 });
+    });
+
+    it('draws an answer read while nothing watched it, as a page opened with one does', async () => {
+      const c = counter();
+      const { p, store } = await releasedAfterAnswer(c);
+      store.get(p.state);
+      await tick();
+      store.sub(p.state, () => {});
+      expect(store.get(p.state)).toMatchObject({ isLoading: false, value: 12 });
+      expect(c.calls()).toBe(2);
+    });
+  });
 });

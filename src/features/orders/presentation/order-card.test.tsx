@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PaymentResult, PaymentService } from '@/core/payment/payment-service';
+import { appRouter } from '@/core/router/app-router';
 import type { AppStore } from '@/core/utils/app-store';
 import { AppOrderListItemRes } from '@/features/model_list';
 import { createAppTestStore } from '@/test/app-test-store';
@@ -11,6 +13,8 @@ import { OrderCard } from './order-card';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.querySelectorAll('.stacked-tip').forEach((t) => t.remove());
 });
 
 const entry = (f: Record<string, unknown>) =>
@@ -22,6 +26,7 @@ async function renderCard(fields: Record<string, unknown>, onEnded = () => {}): 
     <Provider store={store}>
       <OrderCard record={OrderRecord.fromEntry(entry(fields))} onPayWindowEnded={onEnded} />
     </Provider>,
+    { reactStrictMode: true },
   );
   return { store };
 }
@@ -66,6 +71,9 @@ describe('order card by status', () => {
   });
 });
 
+// The clearing functions too: a card's clean-up stops its timers.
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+
 describe('pay window countdown', () => {
   it.each([
     [0, '00:15:00', '00:14:59'],
@@ -75,7 +83,7 @@ describe('pay window countdown', () => {
     [900, '00:00:00', '00:00:00'],
     [5000, '00:00:00', '00:00:00'],
   ])('an order created %i s ago shows %s, a second later %s', async (age, first, next) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'Date'] });
+    fakeClock();
     await renderCard({ status: 1, createdAt: Math.floor(Date.now() / 1000) - age });
     const pill = screen.getByRole('button', { name: /^去支付/ });
     expect(pill.textContent).toBe(`去支付  ${first}`);
@@ -84,7 +92,7 @@ describe('pay window countdown', () => {
   });
 
   it('asks the page for a reload 2 s after the window ends while the card shows, once', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'Date'] });
+    fakeClock();
     const ended = vi.fn();
     await renderCard({ status: 1, createdAt: Math.floor(Date.now() / 1000) - 898 }, ended);
     await act(() => vi.advanceTimersByTimeAsync(2500));
@@ -97,10 +105,24 @@ describe('pay window countdown', () => {
   });
 
   it.each([['an order past its window', 5000], ['an order without a creation time', undefined]])('%s never asks for a reload', async (_, age) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout', 'Date'] });
+    fakeClock();
     const ended = vi.fn();
     await renderCard({ status: 1, createdAt: age === undefined ? 0 : Math.floor(Date.now() / 1000) - age }, ended);
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('paying from the card', () => {
+  it.each([PaymentResult.success, PaymentResult.pending])('%s opens the order detail above the list', async (result) => {
+    vi.spyOn(PaymentService, 'pay').mockResolvedValue(result);
+    const push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
+    const replace = vi.spyOn(appRouter, 'replace');
+    const go = vi.spyOn(appRouter, 'go');
+    await renderCard({ status: 1, createdAt: Math.floor(Date.now() / 1000), payMethod: 2, payParams: 'p' });
+    fireEvent.click(screen.getByRole('button', { name: /^去支付/ }));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/order/detail/o1'));
+    expect(replace).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
   });
 });

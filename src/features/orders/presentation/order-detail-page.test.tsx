@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentResult, PaymentService } from '@/core/payment/payment-service';
 import { emitAppLifecycle } from '@/core/platform/app-lifecycle';
@@ -8,6 +9,7 @@ import { appRouter } from '@/core/router/app-router';
 import { PaymentMethod } from '@/core/payment/payment-method';
 import { createAppTestStore } from '@/test/app-test-store';
 import { injectDemoFault } from '@/test/demo-control';
+import { server } from '@/test/demo-server';
 import { OrderDetailPage } from './order-detail-page';
 
 const successPage = '/order/payment-success/o1019';
@@ -33,6 +35,7 @@ async function openDetail(props: { payParams?: string; payMethod?: unknown } = {
     <Provider store={store}>
       <OrderDetailPage id="o1019" {...props} />
     </Provider>,
+    { reactStrictMode: true },
   );
   await screen.findByRole('heading', { name: '等待支付' });
 }
@@ -122,5 +125,38 @@ describe('the automatic payment', () => {
     await openDetail({ payParams });
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(pay).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening the page again', () => {
+  it.each([
+    ['once the first opening has gone', true],
+    ['while the first opening is still leaving', false],
+  ])('loads the order afresh %s and counts down from the new answer', async (_, firstGone) => {
+    let printRemainSeconds = 3600;
+    server.use(http.get('*/api/v1/app/order/x3', () =>
+      HttpResponse.json({ code: 200, message: 'ok', data: { id: 'x3', orderNo: 'ZM3', status: 3, createdAt: 1, printRemainSeconds, items: [] } })));
+    const { store } = await createAppTestStore({ signedInAs: 10001 });
+    const open = () => render(<Provider store={store}><OrderDetailPage id="x3" /></Provider>, { reactStrictMode: true }).container;
+    const first = open();
+    await within(first).findByLabelText('预计 01:00:00 后打印完成');
+    if (firstGone) cleanup();
+    printRemainSeconds = 7200;
+    const second = open();
+    expect(within(second).getByLabelText('加载中')).toBeTruthy();
+    await within(second).findByLabelText(/^预计 (02:00:00|01:59:5\d) 后打印完成$/);
+  });
+
+  it('"重试" after a failed re-read shows the order again without paying once more', async () => {
+    const pay = vi.spyOn(PaymentService, 'pay').mockImplementation(async () => {
+      await injectDemoFault({ path: '/api/v1/app/order/o1019', method: 'GET', kind: 'error500', times: 1 });
+      return PaymentResult.success;
+    });
+    await openDetail({ payParams: 'from-confirmation', payMethod: PaymentMethod.alipay });
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByRole('heading', { name: '等待支付' });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(pay).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,9 +30,19 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** One order: status header with its countdown, the cards, and the buttons of its status. */
 export function OrderDetailPage({ id, payParams, payMethod }: { id: string; payParams?: string; payMethod?: unknown }) {
-  const detail = useAtomValue(orderDetailProvider(id).state);
-  if (detail.hasValue && detail.value) {
-    return <DetailView order={detail.value} payParams={payParams} payMethod={payMethodOfArg(payMethod)} />;
+  const store = useStore();
+  const entry = orderDetailProvider(id);
+  const detail = useAtomValue(entry.state);
+  // A value found at the opening is held for a page that still shows it (one leaving, or another
+  // of the same order): this opening reads the order again and builds its body from that answer.
+  const [heldAtOpening] = useState(detail.value);
+  useEffect(() => {
+    if (heldAtOpening !== undefined) store.set(entry.state);
+  }, [store, entry, heldAtOpening]);
+  // Made with the page, so a body that "重试" builds again does not pay once more.
+  const [autoPayment] = useState(() => autoPaymentOf(payParams, payMethodOfArg(payMethod)));
+  if (detail.value && detail.value !== heldAtOpening) {
+    return <DetailView order={detail.value} autoPayment={autoPayment} />;
   }
   if (detail.hasError && !detail.isLoading) return <OrderErrorView id={id} error={detail.error} />;
   return <OrderLoadingView />;
@@ -105,14 +115,30 @@ function HeaderIcon({ icon }: { icon: string }) {
   return <span className="order-header__icon" aria-hidden="true">{symbol[icon] ?? <ReceiptOutline fontSize={24} />}</span>;
 }
 
-interface DetailViewProps {
-  order: AppOrderDetailRes;
-  payParams: string | undefined;
-  payMethod: PaymentMethod | undefined;
+/** The payment that an opening from the order confirmation starts by itself. */
+interface AutoPayment {
+  readonly payParams: string;
+  readonly method: PaymentMethod | undefined;
+  /** True the first time only: the payment runs at most once per opening of the page. */
+  claim(): boolean;
+}
+
+function autoPaymentOf(payParams: string | undefined, method: PaymentMethod | undefined): AutoPayment | undefined {
+  if (!payParams) return undefined;
+  let claimed = false;
+  return {
+    payParams,
+    method,
+    claim: () => {
+      if (claimed) return false;
+      claimed = true;
+      return true;
+    },
+  };
 }
 
 /** The page body; its state lives across re-reads of the order. */
-export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
+export function DetailView({ order, autoPayment }: { order: AppOrderDetailRes; autoPayment?: AutoPayment }) {
   const store = useStore();
   const id = order.id;
   // What the header and cards draw, taken from the countdowns at each tick.
@@ -188,6 +214,7 @@ export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
   useEffect(() => {
     mounted.current = true;
     const first = current.current;
+    let payFrame: number | undefined;
     if (first.status === 1) {
       updateCountdown();
       timer.current = setInterval(() => {
@@ -195,12 +222,12 @@ export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
         updateCountdown();
         redraw();
       }, 1000);
-      if (payParams) {
-        requestAnimationFrame(() => {
-          if (!mounted.current) return;
-          const method = payMethod;
+      if (autoPayment) {
+        payFrame = requestAnimationFrame(() => {
+          if (!mounted.current || !autoPayment.claim()) return;
+          const method = autoPayment.method;
           // A failure of the automatic payment leaves the member on the page without a tip.
-          void payOrderOnce(id, method ?? PaymentMethod.alipay, payParams)
+          void payOrderOnce(id, method ?? PaymentMethod.alipay, autoPayment.payParams)
             .then((result) => {
               if (result !== undefined && mounted.current) onPayResult(result, method);
             })
@@ -227,6 +254,7 @@ export function DetailView({ order, payParams, payMethod }: DetailViewProps) {
     });
     return () => {
       mounted.current = false;
+      if (payFrame !== undefined) cancelAnimationFrame(payFrame);
       stopTimer();
       stopLifecycle();
     };

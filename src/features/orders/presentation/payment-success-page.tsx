@@ -20,7 +20,7 @@ export function PaymentSuccessPage({ id }: { id: string }) {
   const detail = useAtomValue(orderDetailProvider(id).state);
   if (detail.hasValue && detail.value) {
     const order = detail.value;
-    if (!paidStatuses.has(order.status)) return <DetailView order={order} payParams={undefined} payMethod={undefined} />;
+    if (!paidStatuses.has(order.status)) return <DetailView order={order} />;
     return <PaymentSuccessBody order={order} />;
   }
   if (detail.hasError && !detail.isLoading) return <OrderErrorView id={id} error={detail.error} />;

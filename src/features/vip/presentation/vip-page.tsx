@@ -34,8 +34,11 @@ export function VipPage() {
 
   useEffect(() => {
     shown.current = true;
+    const refresh = () => void store.get(memberSubscriptionNotifierProvider).refresh();
+    // Read at the opening too: the mirror may be missing or old, and would show a member as none.
+    refresh();
     const stop = onAppLifecycleChange((s) => {
-      if (s === 'resumed') void store.get(memberSubscriptionNotifierProvider).refresh();
+      if (s === 'resumed') refresh();
     });
     return () => {
       shown.current = false;
