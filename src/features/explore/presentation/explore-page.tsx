@@ -1,4 +1,4 @@
-import { memo, useRef, type RefObject } from 'react';
+import { memo, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
@@ -40,12 +40,12 @@ const ArticleCard = memo(function ArticleCard({ item }: { item: AppArticleListIt
 });
 
 /** The cards, windowed so a long feed keeps the page light. */
-function ArticleRows({ items, scroller }: { items: readonly AppArticleListItemRes[]; scroller: RefObject<HTMLDivElement | null> }) {
+function ArticleRows({ items, scroller }: { items: readonly AppArticleListItemRes[]; scroller: HTMLDivElement | null }) {
   // React Compiler leaves this hook alone: the virtualizer keeps its own mutable state.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => estimatedCardHeight,
     gap: cardGap,
     paddingStart: listTop,
@@ -64,7 +64,7 @@ function ArticleRows({ items, scroller }: { items: readonly AppArticleListItemRe
   );
 }
 
-function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
+function ArticleList({ scroller }: { scroller: HTMLDivElement | null }) {
   const store = useStore();
   const feed = useAtomValue(articleStoreProvider.state);
   if (feed.status === 'loading') return <CenterSpinner />;
@@ -86,13 +86,15 @@ function ArticleList({ scroller }: { scroller: RefObject<HTMLDivElement | null> 
 /** The "探索" tab: the article feed, ten at a time, with pull to refresh. */
 export function ExplorePage() {
   const store = useStore();
-  const scrollRef = useRef<HTMLDivElement>(null);
+  // State, not a ref: when page 1 is there before the first frame, the rows mount with the box, and
+  // the virtualizer looks for the box before a ref to it is set; it takes it on the draw this brings.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const onScroll = useNearEndLoader(() => void store.get(articleStoreProvider.notifier).loadMore(), { within: 200 });
   return (
     <div className="explore-page">
       <div className="explore-inset" />
-      <div ref={scrollRef} className="explore-scroll" tabIndex={0} onScroll={onScroll}>
-        <ArticleList scroller={scrollRef} />
+      <div ref={setScroller} className="explore-scroll" tabIndex={0} onScroll={onScroll}>
+        <ArticleList scroller={scroller} />
       </div>
     </div>
   );
