@@ -72,6 +72,14 @@ describe('accessibility of every page', () => {
     });
   }
 
+  test('the own favourites, whose cards take a favourite back', async () => {
+    const page = await signedIn('member');
+    await open(page, '/member/10001/profile');
+    await topPage(page).getByRole('tab', { name: '收藏' }).click();
+    await topPage(page).getByTitle('取消收藏').first().waitFor();
+    await assertAccessible(page, 'the own favourites');
+  });
+
   test('the publish page with its colours to copy', async () => {
     const page = await signedIn('designer');
     await open(page, '/creator/publish-model');
