@@ -27,6 +27,18 @@ async function openHome(page: Page): Promise<void> {
   await page.waitForURL('**/models', { timeout: 8000 });
 }
 
+/**
+ * Where the drawn cards' columns start, read in one go: while the covers' sizes come in, a tile
+ * pushed out of the window's reach is hidden (drawn nowhere, it measures at 0), so a card found
+ * first and measured after may have gone.
+ */
+async function drawnColumns(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const drawn = [...document.querySelectorAll<HTMLElement>('.home-masonry [role="link"]')].filter((card) => card.offsetParent !== null);
+    return [...new Set(drawn.map((el) => Math.round(el.getBoundingClientRect().left)))].sort((a, b) => a - b);
+  });
+}
+
 async function shownTitles(page: Page): Promise<string[]> {
   // A card's title is its first line of text.
   return cards(page).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')[0]));
@@ -76,8 +88,8 @@ describe('home feed', () => {
     await cards(page).first().waitFor();
     assert.deepEqual((await listBodies())[0], { page: 1, pageSize: 20 });
     await tab(page, '推荐').and(page.locator('[aria-selected="true"]')).waitFor();
-    const lefts = new Set(await cards(page).evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left))));
-    assert.equal(lefts.size, 2, `card columns at ${[...lefts].join(', ')}`);
+    const columns = await drawnColumns(page);
+    assert.equal(columns.length, 2, `card columns at ${columns.join(', ')}`);
   });
 
   test('the app icon is served as "/favicon.ico", and opening the app asks for nothing that is missing', async () => {
