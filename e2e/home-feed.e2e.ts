@@ -191,12 +191,20 @@ describe('home feed', () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await openHome(page);
     await cards(page).first().waitFor();
-    // 1,200 px every 60 ms for a second, then rest; every few frames, how many cards show no text.
+    // 20 px a millisecond (1,200 px every 60 ms) for two seconds, then rest; every few frames, how
+    // many cards show no text. The step follows the time passed: on a busy machine the timer runs
+    // late, and a fixed step would be a slower scroll than a fling. Two seconds, as such a machine
+    // may spend the first one waiting at the end of the cards for the next page.
     const bareDuringFling = await scroller(page).evaluate(
       (el) =>
         new Promise<number>((resolve) => {
           let most = 0;
-          const timer = setInterval(() => (el.scrollTop += 1200), 60);
+          let last = performance.now();
+          const timer = setInterval(() => {
+            const now = performance.now();
+            el.scrollTop += 20 * (now - last);
+            last = now;
+          }, 60);
           const sample = setInterval(() => {
             const shown = [...el.querySelectorAll<HTMLElement>('.home-masonry [role="link"]')].filter((card) => card.offsetParent !== null);
             most = Math.max(most, shown.filter((card) => card.innerText.trim() === '').length);
@@ -205,7 +213,7 @@ describe('home feed', () => {
             clearInterval(timer);
             clearInterval(sample);
             resolve(most);
-          }, 1000);
+          }, 2000);
         }),
     );
     assert.ok(bareDuringFling > 0, 'some cards passed as stand-ins');
