@@ -27,6 +27,18 @@ async function openHome(page: Page): Promise<void> {
   await page.waitForURL('**/models', { timeout: 8000 });
 }
 
+/**
+ * Where the drawn cards' columns start, read in one go: while the covers' sizes come in, a tile
+ * pushed out of the window's reach is hidden (drawn nowhere, it measures at 0), so a card found
+ * first and measured after may have gone.
+ */
+async function drawnColumns(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const drawn = [...document.querySelectorAll<HTMLElement>('.home-masonry [role="link"]')].filter((card) => card.offsetParent !== null);
+    return [...new Set(drawn.map((el) => Math.round(el.getBoundingClientRect().left)))].sort((a, b) => a - b);
+  });
+}
+
 async function shownTitles(page: Page): Promise<string[]> {
   // A card's title is its first line of text.
   return cards(page).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')[0]));
@@ -76,8 +88,8 @@ describe('home feed', () => {
     await cards(page).first().waitFor();
     assert.deepEqual((await listBodies())[0], { page: 1, pageSize: 20 });
     await tab(page, '推荐').and(page.locator('[aria-selected="true"]')).waitFor();
-    const lefts = new Set(await cards(page).evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().left))));
-    assert.equal(lefts.size, 2, `card columns at ${[...lefts].join(', ')}`);
+    const columns = await drawnColumns(page);
+    assert.equal(columns.length, 2, `card columns at ${columns.join(', ')}`);
   });
 
   test('the app icon is served as "/favicon.ico", and opening the app asks for nothing that is missing', async () => {
@@ -179,12 +191,20 @@ describe('home feed', () => {
     const page = await newPhonePage(browser, { prefs: acceptedGuide });
     await openHome(page);
     await cards(page).first().waitFor();
-    // 1,200 px every 60 ms for a second, then rest; every few frames, how many cards show no text.
+    // 20 px a millisecond (1,200 px every 60 ms) for two seconds, then rest; every few frames, how
+    // many cards show no text. The step follows the time passed: on a busy machine the timer runs
+    // late, and a fixed step would be a slower scroll than a fling. Two seconds, as such a machine
+    // may spend the first one waiting at the end of the cards for the next page.
     const bareDuringFling = await scroller(page).evaluate(
       (el) =>
         new Promise<number>((resolve) => {
           let most = 0;
-          const timer = setInterval(() => (el.scrollTop += 1200), 60);
+          let last = performance.now();
+          const timer = setInterval(() => {
+            const now = performance.now();
+            el.scrollTop += 20 * (now - last);
+            last = now;
+          }, 60);
           const sample = setInterval(() => {
             const shown = [...el.querySelectorAll<HTMLElement>('.home-masonry [role="link"]')].filter((card) => card.offsetParent !== null);
             most = Math.max(most, shown.filter((card) => card.innerText.trim() === '').length);
@@ -193,7 +213,7 @@ describe('home feed', () => {
             clearInterval(timer);
             clearInterval(sample);
             resolve(most);
-          }, 1000);
+          }, 2000);
         }),
     );
     assert.ok(bareDuringFling > 0, 'some cards passed as stand-ins');

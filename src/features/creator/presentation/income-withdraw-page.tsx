@@ -159,6 +159,11 @@ export function IncomeWithdrawPage() {
   };
 
   const submit = async () => {
+    // The day may have turned since the last drawing: a timer waits while the phone sleeps.
+    if (!windowOpen(new Date())) {
+      redrawForDay((n) => n + 1);
+      return;
+    }
     if (!canSubmit || submittingRef.current || !account) return;
     submittingRef.current = true;
     setSubmitting(true);

@@ -3,11 +3,12 @@ import '@/core/widgets/antd-react19';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeFilePicker } from '@/core/platform/file-picker/fake-file-picker';
 import { installFilePicker } from '@/core/platform/file-picker/file-picker';
 import { FakeImagePicker } from '@/core/platform/image-picker/fake-image-picker';
 import { installImagePicker } from '@/core/platform/image-picker/image-picker';
+import { appRouter } from '@/core/router/app-router';
 import { closeAllOverlays } from '@/test/close-overlays';
 import { createAppTestStore } from '@/test/app-test-store';
 import { server } from '@/test/demo-server';
@@ -127,5 +128,40 @@ describe('publishing', () => {
     await waitFor(() => expect(tips()).toContain('发布成功，等待审核'));
     expect(created).toHaveLength(1);
     expect(created[0]).toMatch(/name="images\[0\]"\r\n\r\nhttps:\/\/cdn\.test\/front\.png\r\n/);
+  });
+
+  // With a page beneath it the page closes onto it; opened alone (a link, a reload) it goes to the creator centre.
+  describe.each([
+    ['a page beneath it', true, { pops: 1, goes: [] }],
+    ['nothing beneath it', false, { pops: 0, goes: [['/creator']] }],
+  ])('with %s the page', (_name, beneath, { pops, goes }) => {
+    let go: MockInstance<typeof appRouter.go>;
+    let pop: MockInstance<typeof appRouter.pop>;
+    beforeEach(() => {
+      vi.spyOn(appRouter, 'canPop').mockReturnValue(beneath);
+      go = vi.spyOn(appRouter, 'go').mockImplementation(() => {});
+      pop = vi.spyOn(appRouter, 'pop').mockImplementation(() => true);
+    });
+    afterEach(() => vi.restoreAllMocks());
+    const leftAsExpected = () => {
+      expect(pop).toHaveBeenCalledTimes(pops);
+      expect(go.mock.calls).toEqual(goes);
+    };
+
+    it('leaves so from its back arrow', async () => {
+      await openFilledForm();
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      leftAsExpected();
+    });
+
+    it('leaves so once its model is published', async () => {
+      answerUploadWith({ url: 'https://cdn.test/front.png' });
+      await openFilledForm();
+      fireEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(tips()).toContain('发布成功，等待审核'));
+      expect(go).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
+      await waitFor(leftAsExpected, { timeout: 3000 });
+    });
   });
 });

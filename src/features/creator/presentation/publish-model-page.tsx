@@ -20,6 +20,7 @@ import { allowedColorsProvider, designApiProvider, type AllowedColor } from '../
 import { designerInfoProvider } from '../data/designer-summary';
 import { DraftModel } from '../domain/draft-model';
 import { openCreatorAgreementSheet } from './creator-agreement-sheet';
+import { leaveStudioPage } from './leave-studio-page';
 import { StudioTitleBar } from './studio-title-bar';
 import { LoadingRing } from '@/core/widgets/loading-ring';
 import { VisuallyHidden } from '@/core/widgets/visually-hidden';
@@ -214,7 +215,7 @@ export function PublishModelPage({ draft: arg }: { draft?: unknown }) {
       if (!mounted.current) return;
       showTip(done);
       await new Promise((r) => setTimeout(r, closeAfterMs));
-      if (mounted.current) appRouter.pop();
+      if (mounted.current) leaveStudioPage();
     } catch (error) {
       if (mounted.current) showTip(apiErrorMessage(error));
     } finally {
@@ -312,6 +313,7 @@ export function PublishModelPage({ draft: arg }: { draft?: unknown }) {
     <div className="publish-page">
       <StudioTitleBar
         title={mode === 'new' ? '发布模型' : '编辑模型'}
+        onBack={leaveStudioPage}
         end={<button type="button" className="publish-save" onClick={() => void submitDesign(false)}>存草稿</button>}
       />
       <div className="publish-scroll">

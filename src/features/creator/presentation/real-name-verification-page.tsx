@@ -3,22 +3,17 @@ import { useStore } from 'jotai';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import safeV from '@/assets/images/safeV.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
-import { appRouter } from '@/core/router/app-router';
 import { useMounted } from '@/core/utils/use-mounted';
 import { showStackedTip } from '@/core/widgets/stacked-tip';
 import { creatorApiProvider } from '../data/creator-api';
 import { designerInfoProvider } from '../data/designer-summary';
 import { checkIdentity, idCardInput } from '../domain/identity-fields';
 import { LoadingRing } from '@/core/widgets/loading-ring';
+import { leaveStudioPage } from './leave-studio-page';
 import './real-name-verification-page.css';
 
 const tip = (text: string) => showStackedTip(text, { ms: 2000, lift: 40 });
 const successPauseMs = 2000;
-
-function leave() {
-  if (appRouter.canPop()) appRouter.pop();
-  else appRouter.go('/creator');
-}
 
 function InputField({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (text: string) => void }) {
   const id = useId();
@@ -60,7 +55,7 @@ export function RealNameVerificationPage() {
       if (mounted.current) {
         tip('认证成功');
         await new Promise((r) => setTimeout(r, successPauseMs));
-        if (mounted.current) leave();
+        if (mounted.current) leaveStudioPage();
       }
     } catch (error) {
       if (mounted.current) tip(apiErrorMessage(error));
@@ -72,7 +67,7 @@ export function RealNameVerificationPage() {
   return (
     <div className="verify-page">
       <div className="verify-header">
-        <button type="button" className="verify-header__back" aria-label="返回" onClick={leave}>
+        <button type="button" className="verify-header__back" aria-label="返回" onClick={leaveStudioPage}>
           <LeftOutline fontSize={20} />
         </button>
         <div className="verify-header__row">

@@ -1,7 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { Popup, SpinLoading } from 'antd-mobile';
-import { CloseOutline, ExclamationCircleOutline, EyeInvisibleOutline, FingerdownOutline, HeartFill, HeartOutline, StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
+import { CloseOutline, ExclamationCircleOutline, FingerdownOutline, UserContactOutline } from 'antd-mobile-icons';
+import favoriteOff from '@/assets/images/icon_collect.svg';
+import favoriteOn from '@/assets/images/icon_collect_a.svg';
+import likeOff from '@/assets/images/icon_good.svg';
+import likeOn from '@/assets/images/icon_good_a.svg';
+import blockIcon from '@/assets/images/icon_unView.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { reportProductLocation } from '@/core/router/locations';
@@ -71,6 +76,8 @@ function VerticalAction({ icon, text, label, pressed, disabled, onTap }: { icon:
   );
 }
 
+const BarPicture = ({ src }: { src: string }) => <img src={src} alt="" width={22} height={22} />;
+
 /** Like, favourite, customer service and "开始打印", fixed at the bottom of the detail page. */
 export function BuyBar({ detail, onStartPrint }: { detail: ModelDetail; onStartPrint: () => void }) {
   const store = useStore();
@@ -78,8 +85,8 @@ export function BuyBar({ detail, onStartPrint }: { detail: ModelDetail; onStartP
   const like = useOptimistic(barToggleOf(detail.isLiked, detail.likeCount), sameToggle);
   const favorite = useOptimistic(barToggleOf(detail.isFavorited, detail.favoriteCount), sameToggle);
   const toggles = [
-    { label: '点赞', state: like, on: <HeartFill color="#f5222d" fontSize={22} />, off: <HeartOutline fontSize={22} />, send: (was: boolean) => (was ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)) },
-    { label: '收藏', state: favorite, on: <StarFill color="#faad14" fontSize={22} />, off: <StarOutline fontSize={22} />, send: (was: boolean) => (was ? api().unfavoriteProduct(detail.id) : api().favoriteProduct(detail.id)) },
+    { label: '点赞', state: like, on: <BarPicture src={likeOn} />, off: <BarPicture src={likeOff} />, send: (was: boolean) => (was ? api().unlikeProduct(detail.id) : api().likeProduct(detail.id)) },
+    { label: '收藏', state: favorite, on: <BarPicture src={favoriteOn} />, off: <BarPicture src={favoriteOff} />, send: (was: boolean) => (was ? api().unfavoriteProduct(detail.id) : api().favoriteProduct(detail.id)) },
   ];
   return (
     <div className="buy-bar">
@@ -154,7 +161,7 @@ function MenuSheet({ authorId, productId, store, isOpen, close }: { authorId: st
         close();
       },
     },
-    { icon: <EyeInvisibleOutline />, label: '屏蔽', color: '#333333', onTap: () => void block() },
+    { icon: <img src={blockIcon} alt="" width={16} height={16} />, label: '屏蔽', color: '#333333', onTap: () => void block() },
     {
       icon: <ExclamationCircleOutline />,
       label: '举报',

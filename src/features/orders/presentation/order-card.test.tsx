@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import jdLogo from '@/assets/images/JDL.png';
 import { PaymentResult, PaymentService } from '@/core/payment/payment-service';
 import { appRouter } from '@/core/router/app-router';
 import type { AppStore } from '@/core/utils/app-store';
@@ -68,6 +69,24 @@ describe('order card by status', () => {
     const actions = [...card.querySelectorAll('button')].map((b) => b.textContent ?? '').filter((t) => !t.startsWith('订单编号'));
     expect(actions).toHaveLength(buttons.length);
     buttons.forEach((b, i) => (typeof b === 'string' ? expect(actions[i]).toBe(b) : expect(actions[i]).toMatch(b)));
+  });
+});
+
+describe('the carrier of a shipped order', () => {
+  it.each([
+    ['JD', '京东快递'],
+    ['京东物流', '京东物流'],
+  ])('"%s" shows the JD picture before "%s"', async (company, shown) => {
+    await renderCard({ status: 5, expressCompanyName: company, expressNo: 'JD0012' });
+    const block = screen.getByRole('button', { name: /JD0012/ });
+    // Beside the carrier's name the picture is drawn, not named.
+    expect(within(block).getByRole('presentation').getAttribute('src')).toBe(jdLogo);
+    expect(within(block).getByText(shown)).toBeTruthy();
+  });
+
+  it.each([['顺丰速运'], ['']])('"%s" shows no JD picture', async (company) => {
+    await renderCard({ status: 5, expressCompanyName: company, expressNo: 'SF0012' });
+    expect(within(screen.getByRole('button', { name: /SF0012/ })).queryByRole('presentation')).toBeNull();
   });
 });
 

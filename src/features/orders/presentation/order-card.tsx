@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { CheckCircleOutline, ClockCircleOutline, ContentOutline, PictureOutline, RightOutline } from 'antd-mobile-icons';
+import jdLogo from '@/assets/images/JDL.png';
 import { apiErrorMessage } from '@/core/network/api-error-message';
 import { appRouter } from '@/core/router/app-router';
 import { useMounted } from '@/core/utils/use-mounted';
@@ -265,7 +266,7 @@ function ExpressBlock({ entry }: { entry: AppOrderListItemRes }) {
   return (
     <div className="order-express" role="button" tabIndex={0} onClick={() => openLogistics(entry)}>
       <div className="order-express__line">
-        <span className={isJd ? 'order-express__logo order-express__logo--jd' : 'order-express__logo'} aria-hidden="true">{isJd ? 'JD' : 'SF'}</span>
+        {isJd ? <img className="order-express__logo" src={jdLogo} alt="" /> : <span className="order-express__logo order-express__logo--sf" aria-hidden="true">SF</span>}
         {name !== '' && <span className="order-express__name">{expressName(name)}</span>}
         <span className="order-express__no">{entry.expressNo}</span>
         <span className="order-express__divider" aria-hidden="true" />

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import alipayPicture from '@/assets/images/pay_zfb.png';
+import weChatPicture from '@/assets/images/pay_wx.png';
 import { PaymentMethod } from '@/core/payment/payment-method';
 import { OrderPaymentDialog } from './order-payment-dialog';
 
@@ -9,7 +11,7 @@ afterEach(cleanup);
 function open(amount?: number) {
   const onPay = vi.fn();
   const onClose = vi.fn();
-  render(<OrderPaymentDialog amount={amount} onPay={onPay} onClose={onClose} />);
+  render(<OrderPaymentDialog amount={amount} onPay={onPay} onClose={onClose} />, { reactStrictMode: true });
   return { onPay, onClose };
 }
 
@@ -25,6 +27,11 @@ describe('pay-method dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
     expect(onPay).toHaveBeenCalledWith(method);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([['支付宝', alipayPicture], ['微信支付', weChatPicture]])('the row "%s" shows its pay picture', (label, picture) => {
+    open(30);
+    expect(within(screen.getByRole('radio', { name: label })).getByRole('presentation').getAttribute('src')).toBe(picture);
   });
 
   it('marks only the chosen row', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import alipayPicture from '@/assets/images/icon_zfb.png';
-import weChatPicture from '@/assets/images/icon_wx.png';
+import alipayPicture from '@/assets/images/pay_zfb.png';
+import weChatPicture from '@/assets/images/pay_wx.png';
 import { openOverlay } from '@/core/widgets/overlay';
 import { PaymentMethod } from '@/core/payment/payment-method';
 import { formatYuan } from '@/shared/models/money';

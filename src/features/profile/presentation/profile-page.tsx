@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import {
   CheckCircleOutline,
-  ClockCircleOutline,
   EnvironmentOutline,
   GiftOutline,
   LockOutline,
@@ -15,6 +14,7 @@ import {
   TruckOutline,
 } from 'antd-mobile-icons';
 import vipIcon from '@/assets/images/icon_my02.png';
+import printingIcon from '@/assets/images/icon_my05.png';
 import { appRouter } from '@/core/router/app-router';
 import { memberFollowsLocation, memberProfileLocation, orderListLocation } from '@/core/router/locations';
 import { AppAvatarImage } from '@/core/widgets/app-avatar-image';
@@ -147,7 +147,7 @@ const orderShortcuts: ReadonlyArray<{ label: string; icon: ReactNode; tab: numbe
   { label: '待付款', icon: <PayCircleOutline />, tab: 1, count: (s) => s.pendingPayment },
   {
     label: '待打印',
-    icon: <ClockCircleOutline />,
+    icon: <img src={printingIcon} alt="" width={28} height={28} />,
     tab: 2,
     count: (s) => s.paid + s.printing + s.queued + s.reprintQueued + s.reprinting + s.printWaiting + s.reprintWaiting,
   },

@@ -73,23 +73,22 @@ export function RecruitPage() {
   const [localStatus, setLocalStatus] = useState<RecruitStatus | undefined>(undefined);
   const bottom = useRef<HTMLDivElement>(null);
   const [bottomHeight, setBottomHeight] = useState(0);
-  // A rejection is judged against the clock when its record arrived.
-  const [recordSeenAt, setRecordSeenAt] = useState(() => Math.trunc(Date.now() / 1000));
 
   // Every record fetched (or none) has been stored by then: the home card reads it again.
   useEffect(() => {
     const settled = () => {
       if (store.get(designerApplyStatusProvider.state).isLoading) return;
       store.set(designerApplyStatusCacheProvider.state);
-      setRecordSeenAt(Math.trunc(Date.now() / 1000));
       setLocalStatus(undefined);
     };
     settled();
     return store.sub(designerApplyStatusProvider.state, settled);
   }, [store]);
 
-  // While the first record is on its way there is none, which shows as `none`.
-  const shown = localStatus ?? recruitStatusOf(application.value, recordSeenAt);
+  // While the first record is on its way there is none, which shows as `none`. A rejection is
+  // judged against the clock of each drawing, so a drawing after its day offers the application.
+  // eslint-disable-next-line react-hooks/purity
+  const shown = localStatus ?? recruitStatusOf(application.value, Math.trunc(Date.now() / 1000));
 
   // The content ends with room for the floating bottom area, whatever its height.
   useLayoutEffect(() => {

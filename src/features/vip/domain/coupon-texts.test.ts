@@ -4,7 +4,19 @@ import { couponAmountText, couponThresholdText, discountRateText } from './coupo
 const coupon = (couponType: number, couponValue: number, minOrderAmount: number) => ({ couponType, couponValue, minOrderAmount });
 
 describe('coupon texts', () => {
-  it.each([[0.85, '8.5折'], [0.8, '8折'], [0.88, '8.8折'], [0.95, '9.5折']])('rate %d reads %j', (value, text) => {
+  // Ten times the value, whole without decimals, otherwise one decimal: rounded once, so a rate
+  // just off a whole number keeps its ".0".
+  it.each([
+    [0.85, '8.5折'],
+    [0.8, '8折'],
+    [0.88, '8.8折'],
+    [0.95, '9.5折'],
+    [0.799, '8.0折'],
+    [0.801, '8.0折'],
+    [0.57, '5.7折'],
+    [0.999, '10.0折'],
+    [1, '10折'],
+  ])('rate %s reads %j', (value, text) => {
     expect(discountRateText(value)).toBe(text);
   });
 

@@ -3,9 +3,9 @@ import type { AppMyCouponItemRes } from '../data/vip-api';
 
 type CouponFigures = Pick<AppMyCouponItemRes, 'couponType' | 'couponValue' | 'minOrderAmount'>;
 
-/** A discount coupon's rate as "8.5折" or "8折". */
+/** A discount coupon's rate as "8.5折" or "8折"; a rate that is not whole tenths keeps one decimal (0.799 reads "8.0折"). */
 export function discountRateText(couponValue: number): string {
-  const tenfold = Math.round(couponValue * 100) / 10;
+  const tenfold = couponValue * 10;
   return `${Number.isInteger(tenfold) ? tenfold.toFixed(0) : tenfold.toFixed(1)}折`;
 }
 
