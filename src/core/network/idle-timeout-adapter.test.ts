@@ -118,6 +118,20 @@ describe('the time limit counts waiting for the answer, not sending', () => {
     expect(upload.current).toStrictEqual({ answer: 'https://cdn.test/a.png' });
   });
 
+  it('a send that stalls for longer than the limit before its last bytes go out is not timed out', async () => {
+    const upload = outcome(uploadFileBytes(await client(), new Blob(['x']), 'a.png'));
+    await vi.advanceTimersByTimeAsync(0);
+    const xhr = FakeXhr.last!;
+    xhr.sent(fiveMegabytes / 2);
+    await pass(40_000);
+    expect(upload.current).toBe('waiting');
+    xhr.sent(fiveMegabytes);
+    await pass(5_000);
+    xhr.answer(ok);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(upload.current).toStrictEqual({ answer: 'https://cdn.test/a.png' });
+  });
+
   it.each([
     ['a picture', receiveTimeoutMs, (c: Awaited<ReturnType<typeof client>>) => uploadFileBytes(c, new Blob(['x']), 'a.png')],
     ['a design picture', 300_000, (c: Awaited<ReturnType<typeof client>>) => uploadFileBytes(c, new Blob(['x']), 'a.png', { timeoutMs: 300_000 })],

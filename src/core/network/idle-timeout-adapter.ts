@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
 /**
- * Runs requests on `inner` with their `timeout` counted as silence: the clock starts with the
- * request and starts over whenever bytes of the body go out or bytes of the answer come in. The
- * browser's own time-out counts the whole request, so a picture on a slow uplink would fail while
- * it is still being sent.
+ * Runs requests on `inner` with their `timeout` counted as waiting for the answer: the clock starts
+ * with the request, stops while the body goes out, starts again once it is sent and starts over
+ * whenever bytes of the answer come in. The browser's own time-out counts the whole request, so a
+ * picture on a slow uplink would fail while it is still being sent.
  */
 export function idleTimeoutAdapter(inner: AxiosAdapter): AxiosAdapter {
   return (config) => {
@@ -25,17 +25,22 @@ export function idleTimeoutAdapter(inner: AxiosAdapter): AxiosAdapter {
           controller.abort();
         }, limit);
       };
-      const relay = (listener: ((event: AxiosProgressEvent) => void) | undefined) => (event: AxiosProgressEvent) => {
-        restart();
+      const relay = (listener: ((event: AxiosProgressEvent) => void) | undefined, onEvent: (event: AxiosProgressEvent) => void) => (event: AxiosProgressEvent) => {
+        onEvent(event);
         listener?.(event);
+      };
+      // Sending is not timed: the clock stops while the body goes out and starts with its last byte.
+      const onSent = (event: AxiosProgressEvent) => {
+        if (event.total !== undefined && event.loaded < event.total) clearTimeout(timer);
+        else restart();
       };
       restart();
       inner({
         ...config,
         timeout: 0,
         signal: controller.signal,
-        onUploadProgress: relay(config.onUploadProgress),
-        onDownloadProgress: relay(config.onDownloadProgress),
+        onUploadProgress: relay(config.onUploadProgress, onSent),
+        onDownloadProgress: relay(config.onDownloadProgress, restart),
       }).then(resolve, reject).finally(() => {
         clearTimeout(timer);
         outer?.removeEventListener?.('abort', cancel);
