@@ -32,8 +32,6 @@ export interface DemoOrderTerms {
   membershipPrice?: number;
 }
 
-const yuan = (m: Money) => m.fen / 100;
-
 /** Prices one printed copy; undefined when the order's coupon does not apply to it. */
 export function priceDemoOrder({ sku, inNewbiePromotion, rule, coupon, membershipPrice = 0 }: DemoOrderTerms): DemoOrderAmounts | undefined {
   const goods = Money.fromYuanFloor(sku.salePrice);
@@ -49,11 +47,11 @@ export function priceDemoOrder({ sku, inNewbiePromotion, rule, coupon, membershi
   });
   if (coupon && !figures.usable.includes(coupon)) return undefined;
   return {
-    originalAmount: yuan(goods),
-    shippingFee: yuan(figures.shipping),
-    promotionDiscountAmount: yuan(figures.newbieDiscount),
-    discountAmount: yuan(figures.appliedDiscount),
-    totalAmount: yuan(figures.total),
+    originalAmount: goods.yuan,
+    shippingFee: figures.shipping.yuan,
+    promotionDiscountAmount: figures.newbieDiscount.yuan,
+    discountAmount: figures.appliedDiscount.yuan,
+    totalAmount: figures.total.yuan,
   };
 }
 

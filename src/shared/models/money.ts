@@ -46,6 +46,11 @@ export class Money {
     return fen === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(fen).padStart(2, '0')}`;
   }
 
+  /** The amount as a yuan number, as the service's records carry amounts. */
+  get yuan(): number {
+    return this.fen / 100;
+  }
+
   /** "¥" and the plain text. */
   get formatted(): string {
     return `¥${this.plain}`;

@@ -62,8 +62,6 @@ export interface PricedOrder<C extends CouponTerms> {
   readonly total: Money;
 }
 
-const yuanOf = (m: Money) => m.fen / 100;
-
 /** Filament weight for shipping: the sliced weight when there is one, else the variant's. */
 export function filamentWeightG(sku: Pick<VariantTerms, 'weightG' | 'sliceWeightG'>): number {
   return sku.sliceWeightG > 0 ? sku.sliceWeightG : sku.weightG;
@@ -111,7 +109,7 @@ export function calcCouponDiscount(coupon: CouponTerms, goodsYuan: number, shipp
     default:
       yuan = 0;
   }
-  return yuanOf(Money.fromYuanFloor(yuan));
+  return Money.fromYuanFloor(yuan).yuan;
 }
 
 /**
@@ -136,11 +134,11 @@ function isUsable(coupon: CouponTerms, newbieTotalYuan: number, goodsYuan: numbe
 /** Prices one printed copy: shipping, newcomer price, coupon and membership. */
 export function priceFigures<C extends CouponTerms>(terms: PriceTerms<C>): PricedOrder<C> {
   const { goods } = terms;
-  const d = yuanOf(goods);
+  const d = goods.yuan;
   const shipping = Money.fromYuanFloor(shippingFeeYuan(terms.rule, d, terms.weightG));
-  const g = yuanOf(shipping);
+  const g = shipping.yuan;
   const newbieDiscount = newbieDiscountOf(goods, terms.newbieTotal);
-  const m = terms.newbieTotal ? yuanOf(terms.newbieTotal) : d;
+  const m = terms.newbieTotal ? terms.newbieTotal.yuan : d;
 
   const usable = terms.offered.filter((c) => isUsable(c, m, d, g));
   const unusable = terms.offered.filter((c) => !isUsable(c, m, d, g));

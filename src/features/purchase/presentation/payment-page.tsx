@@ -33,8 +33,6 @@ const tipMs = 2000;
 /** The page's own short message: a dark box just above the middle, 2 s; quick tips overlap. */
 const showPageTip = (text: string) => showStackedTip(text, { ms: tipMs });
 
-const yuan = (m: Money) => m.fen / 100;
-
 /** The order confirmation and payment page. */
 export function PaymentPage({ config: argConfig }: { config?: unknown }) {
   const store = useStore();
@@ -114,8 +112,8 @@ export function PaymentPage({ config: argConfig }: { config?: unknown }) {
       usable: pricing.usable,
       unusable: pricing.unusable,
       chosen: pricing.chosenCoupon,
-      goodsYuan: yuan(pricing.goods),
-      shippingYuan: yuan(pricing.shipping),
+      goodsYuan: pricing.goods.yuan,
+      shippingYuan: pricing.shipping.yuan,
     });
     if (!result || !shown.current) return;
     setPickedCoupon(result.coupon);
