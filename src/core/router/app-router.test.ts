@@ -157,3 +157,25 @@ describe('page stack', () => {
     expect(history.url).toBe('/models');
   });
 });
+
+describe('popOr', () => {
+  it('pops onto the page beneath, answering the value to whoever pushed it', async () => {
+    const { router, settle } = started('/models');
+    const answer = router.push('/member/1/profile');
+    settle();
+    router.popOr('/profile', true);
+    settle();
+    expect(locations(router)).toEqual(['/models']);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it.each([
+    ['goes to its parent', '/profile', ['/profile']],
+    ['opens nothing for no parent', undefined, ['/member/1/profile']],
+  ])('with nothing beneath, %s', (_, parent, stack) => {
+    const { router, settle } = started('/member/1/profile');
+    router.popOr(parent);
+    settle();
+    expect(locations(router)).toEqual(stack);
+  });
+});

@@ -134,6 +134,11 @@ export class AppRouter {
     return true;
   }
 
+  /** Pops the top page, or goes to `parent` when nothing lies beneath it (a link, a reload). */
+  popOr(parent: string | undefined, value?: unknown): void {
+    if (!this.pop(value)) this.go(parent);
+  }
+
   /** The browser's own back and forward: the address bar moved, so the stack follows it. */
   handlePopState(state: unknown, location: string): void {
     if (this.ignoredPops > 0) {

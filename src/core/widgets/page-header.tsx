@@ -6,8 +6,7 @@ import './page-header.css';
 /** A page's title row: back pops, or goes to `parent` when nothing lies below; `end` is placed by its own class. */
 export function PageHeader({ title, parent, end }: { title: string; parent: string; end?: ReactNode }) {
   const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go(parent);
+    appRouter.popOr(parent);
   };
   return (
     <header className="page-header">

@@ -138,13 +138,14 @@ describe('publishing', () => {
     let go: MockInstance<typeof appRouter.go>;
     let pop: MockInstance<typeof appRouter.pop>;
     beforeEach(() => {
-      vi.spyOn(appRouter, 'canPop').mockReturnValue(beneath);
       go = vi.spyOn(appRouter, 'go').mockImplementation(() => {});
-      pop = vi.spyOn(appRouter, 'pop').mockImplementation(() => true);
+      // A pop pops only with a page beneath it.
+      pop = vi.spyOn(appRouter, 'pop').mockImplementation(() => beneath);
     });
     afterEach(() => vi.restoreAllMocks());
+    const popped = () => pop.mock.results.filter((r) => r.value === true).length;
     const leftAsExpected = () => {
-      expect(pop).toHaveBeenCalledTimes(pops);
+      expect(popped()).toBe(pops);
       expect(go.mock.calls).toEqual(goes);
     };
 

@@ -8,8 +8,7 @@ import { CenterSpinner } from './load-states';
 import './explore.css';
 
 function leave() {
-  if (appRouter.canPop()) appRouter.pop();
-  else appRouter.go('/explore');
+  appRouter.popOr('/explore');
 }
 
 function ArticleBody({ id }: { id: string }) {

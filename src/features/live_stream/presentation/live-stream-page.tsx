@@ -100,7 +100,7 @@ export function LiveStreamPage({ orderId }: { orderId: string }) {
     <div className="live-page">
       <div className="live-status-spacer" />
       <header className="live-nav">
-        <button type="button" className="live-nav__back" aria-label="返回" onClick={() => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/models'))}>
+        <button type="button" className="live-nav__back" aria-label="返回" onClick={() => appRouter.popOr('/models')}>
           <LeftOutline fontSize={22} />
         </button>
         <h1 className="live-nav__title">打印直播</h1>

@@ -25,8 +25,7 @@ import { startPrint } from './start-print';
 import './model-detail-page.css';
 
 function goBack() {
-  if (appRouter.canPop()) appRouter.pop();
-  else appRouter.go('/models');
+  appRouter.popOr('/models');
 }
 
 function BackButton() {

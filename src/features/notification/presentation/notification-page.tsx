@@ -92,7 +92,7 @@ export function NotificationPage() {
     <div className="notice-page">
       <div className="notice-top">
         <header className="notice-bar">
-          <button type="button" className="notice-bar__button" aria-label="返回" onClick={() => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/models'))}>
+          <button type="button" className="notice-bar__button" aria-label="返回" onClick={() => appRouter.popOr('/models')}>
             <LeftOutline fontSize={20} />
           </button>
           <h1>通知消息</h1>

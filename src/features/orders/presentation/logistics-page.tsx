@@ -58,7 +58,7 @@ export function LogisticsDetailPage({ id, company, no, address }: LogisticsDetai
             type="button"
             className="logistics-nav__back"
             aria-label="返回"
-            onClick={() => (appRouter.canPop() ? appRouter.pop() : appRouter.go(orderListLocation(0)))}
+            onClick={() => appRouter.popOr(orderListLocation(0))}
           >
             <LeftOutline fontSize={22} />
           </button>

@@ -331,7 +331,7 @@ export function DetailView({ order, autoPayment }: { order: AppOrderDetailRes; a
         type="button"
         className="order-detail-back"
         aria-label="返回"
-        onClick={() => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/profile/orders'))}
+        onClick={() => appRouter.popOr('/profile/orders')}
       >
         <LeftOutline fontSize={18} />
       </button>

@@ -64,8 +64,7 @@ export function OrderListPage({ initialTab }: { initialTab: number }) {
   };
 
   const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/profile');
+    appRouter.popOr('/profile');
   };
 
   let content;

@@ -60,8 +60,7 @@ export function CustomerServicePage() {
   };
 
   const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go('/profile');
+    appRouter.popOr('/profile');
   };
 
   return (

@@ -131,8 +131,7 @@ export function MemberFollowListPage({ memberId, tab: initialTab }: { memberId: 
   };
 
   const back = () => {
-    if (appRouter.canPop()) appRouter.pop();
-    else appRouter.go(memberProfileLocation(memberId));
+    appRouter.popOr(memberProfileLocation(memberId));
   };
 
   return (

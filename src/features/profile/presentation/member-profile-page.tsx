@@ -116,8 +116,7 @@ export function MemberProfilePage({ memberId }: { memberId: string }) {
 }
 
 function back(answer?: boolean): void {
-  if (appRouter.canPop()) appRouter.pop(answer);
-  else appRouter.go('/profile');
+  appRouter.popOr('/profile', answer);
 }
 
 function MemberProfileSkeleton() {

@@ -24,8 +24,7 @@ const duties = [
 ];
 
 function leave() {
-  if (appRouter.canPop()) appRouter.pop();
-  else appRouter.go('/models');
+  appRouter.popOr('/models');
 }
 
 function Arrows() {

@@ -19,8 +19,7 @@ const tabs: ReadonlyArray<readonly [SearchResultTab, string]> = [
 ];
 
 function leave() {
-  if (appRouter.canPop()) appRouter.pop();
-  else appRouter.go('/models');
+  appRouter.popOr('/models');
 }
 
 function RecentSearches({ recent, onClear, onPick }: { recent: readonly string[]; onClear: () => void; onPick: (text: string) => void }) {
