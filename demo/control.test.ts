@@ -115,3 +115,51 @@ describe('agreement pages', () => {
   );
 
 });
+
+describe('clock', () => {
+  // 26 March 2027, 10:00 in Beijing: weeks away from the machine's clock.
+  const at = Date.UTC(2027, 2, 26, 2);
+  const clock = async () => ((await (await fetch(`${demo}/__demo/clock`)).json()) as { now: number }).now;
+  const signIn = async () => {
+    const answer = await post('/api/v1/app/auth/login', { accountType: 'username', account: 'demo', password: 'demo1234', deviceCode: 'a'.repeat(64) });
+    return ((await answer.json()) as { data: { accessToken: string; expireAt: number } }).data;
+  };
+  /** The seed's newest waiting order, as the demo member's order detail shows it. */
+  const newestWaitingOrder = async (token: string) => {
+    const answer = await fetch(`${demo}/api/v1/app/order/o1019`, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await answer.json()) as { data: { createdAt: number; status: number } }).data;
+  };
+  const seconds = Math.floor(at / 1000);
+
+  it('a reset at a moment dates the data from it, and tokens run from it', async () => {
+    expect((await post('/__demo/reset', { now: at })).status).toBe(200);
+    expect((await clock()) - at).toBeGreaterThanOrEqual(0);
+    expect((await clock()) - at).toBeLessThan(1000);
+    const { accessToken, expireAt } = await signIn();
+    expect(expireAt - seconds - 7 * 86_400).toBeGreaterThanOrEqual(0);
+    expect(expireAt - seconds - 7 * 86_400).toBeLessThan(2);
+    const { createdAt } = await newestWaitingOrder(accessToken);
+    expect(seconds - createdAt).toBeGreaterThanOrEqual(5 * 60);
+    expect(seconds - createdAt).toBeLessThan(5 * 60 + 2);
+  });
+
+  it('a set clock keeps the data and runs on; a plain reset goes back to the machine clock', async () => {
+    const { accessToken } = await signIn();
+    const { createdAt } = await newestWaitingOrder(accessToken);
+    expect((await post('/__demo/clock', { now: at })).status).toBe(200);
+    expect((await signIn()).expireAt).toBeGreaterThanOrEqual(seconds + 7 * 86_400);
+    // The same order, its pay window long over by the moved clock.
+    expect(await newestWaitingOrder(accessToken)).toMatchObject({ createdAt, status: 8 });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await clock()).toBeGreaterThan(at);
+    await post('/__demo/reset', {});
+    expect(Math.abs((await clock()) - Date.now())).toBeLessThan(1000);
+    expect(Math.abs((await signIn()).expireAt - Math.floor(Date.now() / 1000) - 7 * 86_400)).toBeLessThan(2);
+  });
+
+  it.each([[{}], [{ now: '2027-03-26' }], [{ now: -1 }], [{ now: 1.5 }]])('refuses the moment %j', async (body) => {
+    expect((await post('/__demo/clock', body)).status).toBe(400);
+    if ('now' in body) expect((await post('/__demo/reset', body)).status).toBe(400);
+    expect(Math.abs((await clock()) - Date.now())).toBeLessThan(1000);
+  });
+});

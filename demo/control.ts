@@ -1,5 +1,6 @@
 import { getResponse, http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
-import { fail } from './envelope.ts';
+import { demoNowMs, resetDemoClock, setDemoClock } from './clock.ts';
+import { fail, jsonBody } from './envelope.ts';
 import { handlers } from './handlers/index.ts';
 import { resetDemoData } from './state.ts';
 
@@ -44,11 +45,21 @@ const serverErrorPage =
   '<!doctype html><html><head><meta charset="utf-8"><title>500 Internal Server Error</title></head>' +
   '<body><h1>500 Internal Server Error</h1><hr><p>nginx</p></body></html>';
 
-/** Clears every fault and the request log, and puts the demo data back to the start. */
-export function resetDemo(): void {
+/**
+ * Clears every fault and the request log, and puts the demo data back to the start, dated from
+ * `nowMs` when given (the clock then runs on from it), else from the machine's clock.
+ */
+export function resetDemo(nowMs?: number): void {
   faults.length = 0;
   requestLog.length = 0;
+  if (nowMs === undefined) resetDemoClock();
+  else setDemoClock(nowMs);
   resetDemoData();
+}
+
+/** Reads the "now" of a clock request; answers the problem as text when it is no time. */
+function parseMoment(now: unknown): number | string {
+  return typeof now === 'number' && Number.isSafeInteger(now) && now > 0 ? now : '"now" must be a time in epoch milliseconds';
 }
 
 /** Reads a fault request body; answers the problem as text when it is not a valid one. */
@@ -165,9 +176,19 @@ export const controlHandlers: RequestHandler[] = [
     injectFault(spec);
     return HttpResponse.json({ ok: true });
   }),
-  http.post('*/__demo/reset', () => {
-    resetDemo();
+  http.post('*/__demo/reset', async ({ request }) => {
+    const body = await jsonBody(request);
+    const now = body.now === undefined ? undefined : parseMoment(body.now);
+    if (typeof now === 'string') return HttpResponse.json({ error: now }, { status: 400 });
+    resetDemo(now);
     return HttpResponse.json({ ok: true });
+  }),
+  http.get('*/__demo/clock', () => HttpResponse.json({ now: demoNowMs() })),
+  http.post('*/__demo/clock', async ({ request }) => {
+    const now = parseMoment((await jsonBody(request)).now);
+    if (typeof now === 'string') return HttpResponse.json({ error: now }, { status: 400 });
+    setDemoClock(now);
+    return HttpResponse.json({ now });
   }),
   http.get('*/__demo/requests', () => HttpResponse.json(requestLog)),
 ];

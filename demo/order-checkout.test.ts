@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueTokens } from './session.ts';
 import { call, reportPaid } from './test-requests.ts';
 
@@ -71,5 +71,62 @@ describe('a demo order owes what it was priced at', () => {
     const before = (await call('POST', '/order/list', accessToken, { page: 1, pageSize: 50 })).data.pagination;
     expect(await order(accessToken, productId, extra)).toMatchObject({ code: 400, message });
     expect((await call('POST', '/order/list', accessToken, { page: 1, pageSize: 50 })).data.pagination).toStrictEqual(before);
+  });
+});
+
+describe('the pay window', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const detail = async (token: string, id: string) => (await call('GET', `/order/${id}`, token)).data;
+  const waitingIds = async (token: string) =>
+    ((await call('POST', '/order/list', token, { page: 1, pageSize: 50, statuses: [1] })).data.list as Array<{ id: string }>).map((o) => o.id);
+  /** Moves the demo's clock `seconds` on from the order's creation. */
+  const atAge = (createdAt: unknown, seconds: number) => vi.setSystemTime((Number(createdAt) + seconds) * 1000);
+
+  it('every seed waiting order is inside its window at a reset', async () => {
+    const now = Date.now() / 1000;
+    for (const memberId of [10001, 10004]) {
+      const { accessToken } = issueTokens(memberId);
+      const ids = await waitingIds(accessToken);
+      expect(ids.length).toBeGreaterThan(0);
+      for (const id of ids) expect(now - Number((await detail(accessToken, id)).createdAt)).toBeLessThan(900);
+    }
+  });
+
+  it.each([
+    ['a seed order', 10001, () => Promise.resolve({ id: 'o1019' })],
+    ['an order bought with a membership', 10004, (token: string) => order(token, 'p222', { planType: 1, couponTemplateId: 'ct2' }).then((o) => o.data)],
+  ])('%s is closed once 900 s have passed, and a payment reported afterwards marks nothing paid', async (_, memberId, create) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { accessToken } = issueTokens(memberId);
+    const { id } = await create(accessToken);
+    const waiting = await detail(accessToken, String(id));
+    atAge(waiting.createdAt, 899);
+    expect(await detail(accessToken, String(id))).toMatchObject({ status: 1, cancelledAt: 0 });
+
+    atAge(waiting.createdAt, 900);
+    expect(await waitingIds(accessToken)).not.toContain(id);
+    expect(await detail(accessToken, String(id))).toMatchObject({ status: 8, payStatus: 1, payParams: '', cancelledAt: Number(waiting.createdAt) + 900 });
+
+    await reportPaid(String(waiting.payParams));
+    expect(await detail(accessToken, String(id))).toMatchObject({ status: 8, paidAt: 0 });
+    expect((await call('GET', '/member/subscription', accessToken)).data.isMember).toBe(memberId === 10001);
+    expect((await call('GET', '/member/subscription/records?page=1&pageSize=10', accessToken)).data.list).not.toContainEqual(expect.objectContaining({ id }));
+  });
+
+  it.each([
+    ['closed when its window passes', async (_token: string, createdAt: unknown) => atAge(createdAt, 900)],
+    ['cancelled', async (token: string, _createdAt: unknown, id: unknown) => void (await call('POST', `/order/${String(id)}/cancel`, token))],
+  ])('a member\'s coupon used on an order %s is given back', async (_, end) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { accessToken } = issueTokens(10001);
+    const created = await order(accessToken, 'p230', { memberCouponId: 'mc3' });
+    await end(accessToken, created.data.createdAt, created.data.id);
+    expect(await detail(accessToken, String(created.data.id))).toMatchObject({ status: 8 });
+    const unused = (await coupons(accessToken, 1)).find((c) => c.id === 'mc3');
+    expect(unused).toMatchObject({ status: 1 });
+    expect(unused?.orderNo ?? '').toBe('');
+    expect((await coupons(accessToken, 2)).map((c) => c.id)).not.toContain('mc3');
+    expect(await order(accessToken, 'p230', { memberCouponId: 'mc3' })).toMatchObject({ code: 200 });
   });
 });

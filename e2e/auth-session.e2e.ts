@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PrefValue } from '../src/core/storage/preferences.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, stored } from './harness.ts';
+import { acceptedGuide, appUrl, clockSeconds, demoControl, launchBrowser, newPhonePage, sentTo, stored } from './harness.ts';
 import { agreeInSheet } from './auth-pages.ts';
 
 let browser: Browser;
@@ -14,7 +14,6 @@ beforeEach(() => demoControl.reset());
 after(() => browser.close());
 
 const smsPath = '/api/v1/app/auth/sms/send';
-const now = () => Math.floor(Date.now() / 1000);
 
 function session(extra: Record<string, PrefValue>): Record<string, PrefValue> {
   return {
@@ -45,7 +44,7 @@ async function countsAsSignedIn(page: Page): Promise<boolean> {
 
 describe('the session kept in the preferences', () => {
   test('a stored token whose expiry has passed is dropped at start, the login method stays', async () => {
-    const page = await newPhonePage(browser, { prefs: session({ auth_expire_at: now() - 5, auth_login_method: 'account' }) });
+    const page = await newPhonePage(browser, { prefs: session({ auth_expire_at: (await clockSeconds()) - 5, auth_login_method: 'account' }) });
     await page.goto(appUrl('/models'));
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.auth_access_token') === null);
@@ -66,7 +65,7 @@ describe('the session kept in the preferences', () => {
     [undefined, undefined, false],
   ] as const) {
     test(`a "${method ?? 'missing'}" session with phone verified ${verified ?? 'missing'} counts as signed in: ${signedIn}`, async () => {
-      const extra: Record<string, PrefValue> = { auth_expire_at: now() + 3600 };
+      const extra: Record<string, PrefValue> = { auth_expire_at: (await clockSeconds()) + 3600 };
       if (method !== undefined) extra.auth_login_method = method;
       if (verified !== undefined) extra.auth_phone_verified = verified;
       const page = await newPhonePage(browser, { prefs: session(extra) });
@@ -83,7 +82,7 @@ describe('the session kept in the preferences', () => {
     await demoControl.fault({ path: listPath, kind: 'unauthorized', times: 1 });
     // Consent from an earlier run without "splash_shown": the splash holds for 2 s and readies the feed.
     const page = await newPhonePage(browser, {
-      prefs: { ...session({ auth_expire_at: now() + 3600, auth_login_method: 'account' }), splash_shown: false },
+      prefs: { ...session({ auth_expire_at: (await clockSeconds()) + 3600, auth_login_method: 'account' }), splash_shown: false },
     });
     await page.goto(appUrl('/'));
     await page.getByRole('img', { name: '铸梦湾' }).waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { acceptedGuide, appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { acceptedGuide, appUrl, clockSeconds, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 import { pageStack, topPage } from './auth-pages.ts';
 
 let browser: Browser;
@@ -55,7 +55,7 @@ describe('recruiting', () => {
 
   test('a rejection older than a day offers the application again', async () => {
     const page = await newPhonePage(browser, { prefs: await member() });
-    await setDesigner({ memberId: 10001, status: 3, reviewedAt: Math.trunc(Date.now() / 1000) - 86_400 });
+    await setDesigner({ memberId: 10001, status: 3, reviewedAt: (await clockSeconds()) - 86_400 });
     await openPage(page, '/recruit');
     await topPage(page).getByRole('button', { name: /立即加入/ }).waitFor();
   });

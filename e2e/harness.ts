@@ -15,21 +15,45 @@ export function appUrl(path = '/'): string {
   return new URL(path, appOrigin).href;
 }
 
+/**
+ * The moment the journeys' clocks start at, the demo service's and every page's: noon of the day
+ * the journey file began, so that no journey crosses midnight, whatever time the run starts.
+ */
+export const journeyStart = (() => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12);
+})();
+
 async function control(path: string, init?: RequestInit): Promise<Response> {
   const answer = await fetch(new URL(path, demoOrigin), init);
   if (!answer.ok) throw new Error(`demo ${path} answered ${answer.status}: ${await answer.text()}`);
   return answer;
 }
 
+const postJson = (path: string, body: unknown) =>
+  control(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
 /** The demo service's control endpoint. */
 export const demoControl = {
-  /** Clears faults and the request log and puts the demo data back to the start. */
-  async reset(): Promise<void> {
-    await control('/__demo/reset', { method: 'POST' });
+  /**
+   * Clears faults and the request log and puts the demo data back to the start, dated from `at`:
+   * the demo's clock reads `at` and runs on from there.
+   */
+  async reset(at: Date = journeyStart): Promise<void> {
+    await postJson('/__demo/reset', { now: at.getTime() });
+  },
+  /** The demo's clock, which pages opened now start from. */
+  async now(): Promise<Date> {
+    const { now } = (await (await control('/__demo/clock')).json()) as { now: number };
+    return new Date(now);
+  },
+  /** Moves the demo's clock to `at`, keeping its data; it runs on from there. */
+  async setClock(at: Date): Promise<void> {
+    await postJson('/__demo/clock', { now: at.getTime() });
   },
   /** Makes an endpoint fail, e.g. `{ path: '/api/v1/app/product/list', kind: 'error500', times: 1 }`. */
   async fault(spec: FaultSpec): Promise<void> {
-    await control('/__demo/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+    await postJson('/__demo/fault', spec);
   },
   /** What the app sent to "/api/" since the last reset, oldest first (header names in lower case). */
   async requests(): Promise<LoggedRequest[]> {
@@ -52,9 +76,23 @@ export const acceptedGuide: Readonly<Record<string, PrefValue>> = {
   [PrefsKeys.protectionGuideAccepted]: true,
 };
 
-/** Today's date as the app stores it ("2026-01-31", local time). */
+/** The journeys' clock in epoch seconds, as the service sends times. */
+export async function clockSeconds(): Promise<number> {
+  return Math.floor((await demoControl.now()).getTime() / 1000);
+}
+
+/**
+ * Moves a page's clock `ms` ahead, firing its timers on the way, and the demo's clock with it, so
+ * both still read one time.
+ */
+export async function fastForward(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await demoControl.setClock(new Date(await page.evaluate(() => Date.now())));
+}
+
+/** The journeys' day as the app stores it ("2026-01-31", local time). */
 export function todayText(): string {
-  const d = new Date();
+  const d = journeyStart;
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
@@ -68,11 +106,7 @@ export function newcomerPopupDone(): Record<string, PrefValue> {
  * signing in; the tokens come from the demo service, so it accepts them until the next reset.
  */
 export async function signedInPrefs(account = 'demo', password = 'demo1234'): Promise<Record<string, PrefValue>> {
-  const answer = await control('/api/v1/app/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountType: 'username', account, password, deviceCode: 'a'.repeat(64) }),
-  });
+  const answer = await postJson('/api/v1/app/auth/login', { accountType: 'username', account, password, deviceCode: 'a'.repeat(64) });
   const { data } = (await answer.json()) as { data: Record<string, string | number | boolean> };
   return {
     ...acceptedGuide,
@@ -113,7 +147,10 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** A phone-sized page in a fresh context (so fresh storage), optionally with seeded preferences. */
+/**
+ * A phone-sized page in a fresh context (so fresh storage), optionally with seeded preferences.
+ * Its clock starts at the demo's and runs on from there; `page.clock` moves it.
+ */
 export async function newPhonePage(
   browser: Browser,
   opts: { prefs?: Readonly<Record<string, PrefValue>>; context?: BrowserContextOptions } = {},
@@ -126,6 +163,7 @@ export async function newPhonePage(
     locale: 'zh-CN',
     ...opts.context,
   });
+  await context.clock.install({ time: await demoControl.now() });
   const page = await context.newPage();
   if (opts.prefs) await seedPrefs(page, opts.prefs);
   return page;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page, Request, Route } from 'playwright-core';
-import { appUrl, demoControl, demoOrigin, launchBrowser, newcomerPopupDone, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, fastForward, launchBrowser, newcomerPopupDone, newPhonePage, shownAlone, signedInPrefs } from './harness.ts';
 
 const whepPattern = `${demoOrigin}/live/printer/**`;
 
@@ -20,10 +20,9 @@ async function memberPage(): Promise<Page> {
   return newPhonePage(browser, { prefs: { ...(await signedInPrefs()), ...newcomerPopupDone() } });
 }
 
-/** The app with its clock under the test's hand (it still runs on by itself). */
+/** The live page of an order, recording the player's signalling requests. */
 async function openLive(orderId: string, prepare?: (page: Page) => Promise<unknown>): Promise<{ page: Page; posts: Request[]; deletes: Request[] }> {
   const page = await memberPage();
-  await page.clock.install();
   const posts: Request[] = [];
   const deletes: Request[] = [];
   page.on('request', (r) => {
@@ -114,9 +113,9 @@ describe('printer live stream', () => {
     const held: Route[] = [];
     const { page, posts } = await openLive('o1002', (p) => p.route(whepPattern, (route) => void held.push(route)));
     await waitFor(() => held.length === 1, 'the signalling request');
-    await page.clock.fastForward(14_000);
+    await fastForward(page, 14_000);
     assert.equal(await page.getByRole('alert').count(), 0, 'still waiting before 15 s');
-    await page.clock.fastForward(1_000);
+    await fastForward(page, 1_000);
     await page.getByText('直播流请求超时，请稍后重试').waitFor();
     await retryPlays(page, posts);
   });
@@ -130,9 +129,9 @@ describe('printer live stream', () => {
     await waitFor(() => posts.length === 1, 'the signalling request');
     await page.getByRole('progressbar', { name: '视频加载中' }).waitFor();
     await page.waitForTimeout(500);
-    await page.clock.fastForward(19_000);
+    await fastForward(page, 19_000);
     assert.equal(await page.getByRole('alert').count(), 0, 'still loading before 20 s');
-    await page.clock.fastForward(1_000);
+    await fastForward(page, 1_000);
     await page.getByText('连接超时，请检查网络后重试').waitFor();
     await retryPlays(page, posts);
   });
@@ -215,10 +214,10 @@ describe('printer live stream', () => {
     await playing(page, 1);
     printed = true;
     // The page opened a few (real) seconds ago; its minute is not up yet.
-    await page.clock.fastForward(50_000);
+    await fastForward(page, 50_000);
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => location.pathname), '/live/o1002');
-    await page.clock.fastForward(10_000);
+    await fastForward(page, 10_000);
     await page.getByRole('dialog', { name: '本次直播已结束' }).waitFor();
     assert.equal(await page.evaluate(() => location.pathname), '/models');
     await page.waitForFunction(() => {

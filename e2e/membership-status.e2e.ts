@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { appUrl, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs, stored } from './harness.ts';
+import { appUrl, clockSeconds, demoControl, launchBrowser, newPhonePage, shownAlone, signedInPrefs, stored } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -21,7 +21,7 @@ test('the confirmation page mirrors the membership, and a sign-out forgets it an
   await page.waitForFunction((key) => localStorage.getItem(`CapacitorStorage.${key}`) === 'true', PrefsKeys.subIsMember);
   const [isMember, expireAt, isRecurring, planType] = await mirror(page);
   assert.deepEqual([isMember, isRecurring, planType], ['true', 'false', '1']);
-  assert.ok(Number(expireAt) > Date.now() / 1000, 'the demo membership is still running');
+  assert.ok(Number(expireAt) > (await clockSeconds()), 'the demo membership is still running');
 
   // The service ends the session: the app signs out and opens the sign-in page.
   await demoControl.fault({ path: '/api/v1/app/member/address/list', kind: 'unauthorized' });

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 import { answerOutsideApp, topPage } from './auth-pages.ts';
-import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, clockSeconds, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -16,10 +16,10 @@ const alipaySheet = '模拟支付宝支付';
 const day = 86_400;
 
 /** A member's membership as the app mirrored it in its preferences on an earlier visit. */
-function mirroredMembership(isRecurring: boolean, planType: number) {
+async function mirroredMembership(isRecurring: boolean, planType: number) {
   return {
     [PrefsKeys.subIsMember]: true,
-    [PrefsKeys.subExpireAt]: Math.trunc(Date.now() / 1000) + 20 * day,
+    [PrefsKeys.subExpireAt]: (await clockSeconds()) + 20 * day,
     [PrefsKeys.subIsRecurring]: isRecurring,
     [PrefsKeys.subPlanType]: planType,
   };
@@ -125,7 +125,7 @@ describe('buying a membership', () => {
   });
 
   test('a member renews through the sheet, which closes on success', async () => {
-    const page = await newPhonePage(browser, { prefs: { ...(await signedInPrefs()), ...mirroredMembership(false, 1) } });
+    const page = await newPhonePage(browser, { prefs: { ...(await signedInPrefs()), ...(await mirroredMembership(false, 1)) } });
     await openVip(page);
     await header(page).getByRole('button', { name: '续费' }).click();
     const sheet = page.getByRole('dialog', { name: '续费会员' });
@@ -141,7 +141,7 @@ describe('buying a membership', () => {
 
 describe('automatic renewal', () => {
   test('a recurring member cancels the renewal after confirming', async () => {
-    const page = await newPhonePage(browser, { prefs: { ...(await signedInPrefs('xiaohu3d')), ...mirroredMembership(true, 4) } });
+    const page = await newPhonePage(browser, { prefs: { ...(await signedInPrefs('xiaohu3d')), ...(await mirroredMembership(true, 4)) } });
     await openVip(page);
     await header(page).getByRole('button', { name: '自动续费中' }).click();
     const dialog = page.getByRole('dialog', { name: '是否确定取消自动续费？' });
@@ -157,7 +157,7 @@ describe('automatic renewal', () => {
 
   test('a failed cancellation shows the service message and keeps the renewal', async () => {
     await demoControl.fault({ path: '/api/v1/app/member/cancel-recurring', kind: 'error500', times: 1 });
-    const page = await newPhonePage(browser, { prefs: { ...(await signedInPrefs('xiaohu3d')), ...mirroredMembership(true, 4) } });
+    const page = await newPhonePage(browser, { prefs: { ...(await signedInPrefs('xiaohu3d')), ...(await mirroredMembership(true, 4)) } });
     await openVip(page);
     await header(page).getByRole('button', { name: '自动续费中' }).click();
     await page.getByRole('dialog', { name: '是否确定取消自动续费？' }).getByRole('button', { name: '确认取消' }).click();

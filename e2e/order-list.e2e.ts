@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 import { tickAgreement, topPage } from './auth-pages.ts';
-import { appUrl, demoControl, demoOrigin, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, fastForward, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -183,5 +183,24 @@ describe('an order opened again', () => {
     printRemainSeconds = 7200;
     await openPrinting();
     await topPage(page).getByLabel(/^预计 (02:00:00|01:59:5\d) 后打印完成$/).waitFor();
+  });
+});
+
+describe('a waiting order', () => {
+  test('whose pay window ends while its card is shown leaves 待付款 after the reload', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    // Newest first: o1019 has ten minutes of its window left at the reset, the older o1001 seven.
+    const [later, sooner] = await orderNumbers('demo', [1]);
+    await openOrders(page, 1);
+    const card = (no: string) => page.getByRole('article', { name: `订单 ${no}` });
+    await card(sooner).getByRole('button', { name: /^去支付\s+00:0[67]:\d\d$/ }).waitFor();
+    const reads = (await sentTo('/api/v1/app/order/list')).length;
+
+    // Past the older one's window, two and a half minutes before the newer one's.
+    await fastForward(page, 450_000);
+    await card(sooner).waitFor({ state: 'detached' });
+    await card(later).getByRole('button', { name: /^去支付\s+00:0[12]:\d\d$/ }).waitFor();
+    assert.deepEqual(await shownNumbers(page), [later]);
+    assert.ok((await sentTo('/api/v1/app/order/list')).length > reads, 'the tab was read again');
   });
 });

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { demoProducts } from '../demo/catalogue-data.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
-import { acceptedGuide, appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
+import { acceptedGuide, appUrl, demoControl, launchBrowser, newcomerPopupDone, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
 
 let browser: Browser;
 before(async () => {
@@ -31,16 +31,10 @@ async function recentTexts(page: Page): Promise<string[]> {
   return page.getByRole('region', { name: '最近搜索' }).locator('.search-tag').allTextContents();
 }
 
-/** Today as the newcomer popup stores it, so the popup has had its day and covers nothing here. */
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 describe('search journey', () => {
   test('a keyword finds models and members, and is first in the recent list on the next visit', async () => {
     const page = await newPhonePage(browser, {
-      prefs: { ...acceptedGuide, [PrefsKeys.newbiePopupHasVisitedHome]: true, [PrefsKeys.newbiePopupLastShownDate]: today() },
+      prefs: { ...acceptedGuide, ...newcomerPopupDone() },
     });
     await page.goto(appUrl('/models'));
     await openSearchFromHome(page);

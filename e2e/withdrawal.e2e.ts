@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, demoControl, demoOrigin, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
+import { appUrl, demoControl, demoOrigin, journeyStart, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs, stored } from './harness.ts';
 import { answerOutsideApp, topPage } from './auth-pages.ts';
 import { PrefsKeys } from '../src/core/storage/prefs-keys.ts';
 
@@ -15,11 +15,20 @@ beforeEach(() => demoControl.reset());
 const previewPath = '/api/v1/app/member/designer/withdrawal/preview';
 const applyPath = '/api/v1/app/member/designer/withdrawal/apply';
 
-/** The withdrawal page of the demo designer on a local day of the month (its clock runs on from there). */
-async function openWithdrawal(dayOfMonth: number): Promise<Page> {
-  const page = await newPhonePage(browser, { prefs: await signedInPrefs('amu_studio'), context: { permissions: ['clipboard-read', 'clipboard-write'] } });
-  const now = new Date();
-  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), dayOfMonth, 10, 0, 0) });
+/** The journeys' month on a local day, at 10:00: the demo starts its data there, and pages their clocks. */
+async function startOnDay(dayOfMonth: number): Promise<void> {
+  await demoControl.reset(new Date(journeyStart.getFullYear(), journeyStart.getMonth(), dayOfMonth, 10));
+}
+
+/**
+ * The withdrawal page of the demo designer on a local day of the month (its clock runs on from
+ * there), with an Alipay account bound first when asked.
+ */
+async function openWithdrawal(dayOfMonth: number, { alipay = false } = {}): Promise<Page> {
+  await startOnDay(dayOfMonth);
+  const prefs = await signedInPrefs('amu_studio');
+  if (alipay) await bindAlipay(String(prefs[PrefsKeys.accessToken]));
+  const page = await newPhonePage(browser, { prefs, context: { permissions: ['clipboard-read', 'clipboard-write'] } });
   await page.goto(appUrl('/creator/balance-withdraw'));
   await shownAlone(page, '/creator/balance-withdraw');
   return page;
@@ -117,8 +126,7 @@ describe('withdrawals', () => {
   });
 
   test('after the 25th the band shows and the button stays grey, while "全部提现" and the preview still work', async () => {
-    await bindAlipay(String((await signedInPrefs('amu_studio'))[PrefsKeys.accessToken]));
-    const page = await openWithdrawal(26);
+    const page = await openWithdrawal(26, { alipay: true });
     const form = topPage(page);
     // An open channel and no error: only the day keeps the button grey.
     await form.getByRole('button', { name: '支付宝 (139****9001)' }).waitFor();
@@ -137,8 +145,7 @@ describe('withdrawals', () => {
   });
 
   test('a failed application is told and keeps the amount; the next tap applies', async () => {
-    await bindAlipay(String((await signedInPrefs('amu_studio'))[PrefsKeys.accessToken]));
-    const page = await openWithdrawal(10);
+    const page = await openWithdrawal(10, { alipay: true });
     const form = topPage(page);
     await form.getByRole('button', { name: '支付宝 (139****9001)' }).waitFor();
     await demoControl.fault({ path: applyPath, kind: 'error500', times: 1 });
@@ -155,8 +162,7 @@ describe('withdrawals', () => {
   });
 
   test('a preview answer for an amount since changed does not replace the newer one', async () => {
-    await bindAlipay(String((await signedInPrefs('amu_studio'))[PrefsKeys.accessToken]));
-    const page = await openWithdrawal(10);
+    const page = await openWithdrawal(10, { alipay: true });
     const form = topPage(page);
     await form.getByRole('button', { name: '支付宝 (139****9001)' }).waitFor();
     // The answer for 10 comes back late, after the one for 100.
@@ -176,10 +182,9 @@ describe('withdrawals', () => {
   });
 
   test('an amount below the channel minimum cannot be applied for while the rules are still on their way', async () => {
+    await startOnDay(10);
     await bindAlipay(String((await signedInPrefs('amu_studio'))[PrefsKeys.accessToken]));
     const page = await newPhonePage(browser, { prefs: await signedInPrefs('amu_studio') });
-    const now = new Date();
-    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), 10, 10, 0, 0) });
     await page.route('**/withdrawal/rules', async (route) => {
       await new Promise((r) => setTimeout(r, 2000));
       await route.continue();

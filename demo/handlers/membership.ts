@@ -96,6 +96,15 @@ export function startOrderMembership(o: { id: string; memberId: number; planType
   couponBook.set(o.memberId, book);
 }
 
+/** The member's own coupon an order used is unused again once the order is closed or cancelled. */
+export function giveBackOrderCoupon(o: { memberId: number; memberCouponId?: string }): void {
+  const coupon = couponBook.get(o.memberId)?.find((c) => c.id === o.memberCouponId);
+  if (!coupon) return;
+  coupon.status = 1;
+  delete coupon.usedAt;
+  delete coupon.orderNo;
+}
+
 /** Reports of paid memberships; the order handlers take every other report. */
 export const membershipPayHandlers: RequestHandler[] = [
   http.post(api('/pay/notify'), async ({ request }) => {

@@ -132,6 +132,7 @@ export const orderCheckoutHandlers: RequestHandler[] = [
       amounts,
       ...(offer.plan && { planType: offer.plan.planType }),
       ...(offer.grantedCoupon && { couponTemplateId: offer.grantedCoupon.couponTemplateId }),
+      ...(offer.memberCoupon && { memberCouponId: offer.memberCoupon.id }),
       ...(typeof body.remark === 'string' && body.remark.trim() !== '' && { remark: body.remark }),
     };
     orders.push(order);

@@ -3,7 +3,7 @@ import { nowSeconds } from '../clock.ts';
 import { api, fail, ok } from '../envelope.ts';
 import { onReset } from '../state.ts';
 import { signedInMember } from './auth.ts';
-import { startOrderMembership } from './membership.ts';
+import { giveBackOrderCoupon, startOrderMembership } from './membership.ts';
 import { orderNoOf, orders, type DemoOrder } from './orders.ts';
 import { weChatPrepayIdOf } from '../order-pay.ts';
 
@@ -16,6 +16,8 @@ const plateCount = 3;
 const seedPlateSeconds = 2700;
 const printStart = preparingSeconds + queueSeconds;
 const printEnd = printStart + plateCount * plateSeconds;
+// An order not paid within this window is closed by the service.
+const payWindowSeconds = 900;
 
 const paidAt = new Map<string, number>();
 const cancelledAt = new Map<string, number>();
@@ -32,12 +34,20 @@ function statusAt(elapsed: number): number {
   return 4;
 }
 
-/** Brings every order paid during the demo up to the demo clock. */
+/** Cancels a waiting order at `at`, giving back the member's coupon it used. */
+function closeOrder(o: DemoOrder, at: number): void {
+  o.status = 8;
+  cancelledAt.set(o.id, at);
+  giveBackOrderCoupon(o);
+}
+
+/** Brings every order up to the demo clock: paid ones move on, unpaid ones close with their window. */
 function advanceOrders(): void {
   const now = nowSeconds();
   for (const o of orders) {
     const at = paidAt.get(o.id);
     if (at !== undefined) o.status = statusAt(now - at);
+    else if (o.status === 1 && now - o.createdAt >= payWindowSeconds) closeOrder(o, o.createdAt + payWindowSeconds);
   }
 }
 
@@ -137,8 +147,9 @@ function traceOf(o: DemoOrder) {
 }
 
 export const orderTrackingHandlers: RequestHandler[] = [
-  // Answers nothing, so the request goes on to the order endpoint itself.
-  http.all(api('/order/*'), () => {
+  // Answers nothing, so the request goes on to its endpoint, which then sees the orders (and the
+  // coupons they hold) as of now.
+  http.all(api('/*'), () => {
     advanceOrders();
   }),
 
@@ -146,8 +157,7 @@ export const orderTrackingHandlers: RequestHandler[] = [
     const o = ownOrder(request, params.id);
     if (o instanceof Response) return o;
     if (o.status !== 1) return fail(400, '订单当前状态不可取消');
-    o.status = 8;
-    cancelledAt.set(o.id, nowSeconds());
+    closeOrder(o, nowSeconds());
     return ok(null);
   }),
 

@@ -23,6 +23,8 @@ export interface DemoOrder {
   planType?: number;
   /** The template of the coupon granted with that membership and used on the order. */
   couponTemplateId?: string;
+  /** The member's own coupon used on the order; it is given back when the order closes unpaid. */
+  memberCouponId?: string;
   /** The member's note, when the order was created with one. */
   remark?: string;
 }
@@ -65,14 +67,17 @@ onReset(() => {
     [10004, 1, 'p175', 1],
     [10004, 5, 'p186', 40],
   ];
+  // Waiting orders are dated from the reset, inside their 15-minute pay window, so their countdown
+  // runs; the service closes them when it ends.
+  const now = nowSeconds();
   seed.forEach(([memberId, status, productId, hoursAgo], i) => {
     orders.push({
-      id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号', createdAt: demoStart - hoursAgo * hour,
+      id: `o${1001 + i}`, memberId, status, productId, skuName: i % 2 === 0 ? '单色 中号' : '彩色 小号',
+      createdAt: status === 1 ? now - 8 * 60 - i : demoStart - hoursAgo * hour,
       payMethod: 2, amounts: seedAmounts(productId),
     });
   });
-  // A waiting order still inside its 15-minute pay window, so the countdown runs.
-  orders.push({ id: 'o1019', memberId: 10001, status: 1, productId: 'p097', skuName: '单色 小号', createdAt: nowSeconds() - 5 * 60, payMethod: 2, amounts: seedAmounts('p097') });
+  orders.push({ id: 'o1019', memberId: 10001, status: 1, productId: 'p097', skuName: '单色 小号', createdAt: now - 5 * 60, payMethod: 2, amounts: seedAmounts('p097') });
 });
 
 function listItem(origin: string, o: DemoOrder): Record<string, unknown> {
