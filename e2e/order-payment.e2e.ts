@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { answerOutsideApp, topPage } from './auth-pages.ts';
+import { answerOutsideApp, pageStack, topPage } from './auth-pages.ts';
 import { appUrl, demoControl, launchBrowser, newPhonePage, sentTo, shownAlone, signedInPrefs } from './harness.ts';
 
 let browser: Browser;
@@ -96,5 +96,39 @@ describe('paying a waiting order', () => {
     await page.goto(appUrl('/order/payment-success/o1019'));
     await page.getByRole('heading', { name: '等待支付' }).waitFor();
     assert.equal(await page.getByText('支付成功').count(), 0);
+  });
+});
+
+describe('paying from the order list', () => {
+  test('a waiting order paid from its card opens its detail in place of the list; back, the list is read afresh without it under "待付款"', async () => {
+    const page = await newPhonePage(browser, { prefs: await signedInPrefs() });
+    await page.goto(appUrl('/profile/orders?tab=1'));
+    // The seed order still inside its pay window; its number ends in its id.
+    const card = page.getByRole('article', { name: /^订单 ZM\d+1019$/ });
+    await card.getByText('待支付').waitFor();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await card.getByRole('button', { name: /^去支付/ }).click();
+    await answerOutsideApp(page, sheetTitle, '成功');
+
+    await shownAlone(page, '/order/detail/o1019');
+    assert.deepEqual(await pageStack(page), ['/order/detail/o1019']);
+    await topPage(page).getByRole('heading', { name: '打印准备中' }).waitFor();
+    const listReads = (await sentTo('/api/v1/app/order/list')).length;
+
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await shownAlone(page, '/profile/orders');
+    assert.deepEqual(await pageStack(page), ['/profile/orders']);
+    const paid = page.getByRole('article', { name });
+    await paid.waitFor();
+    assert.ok((await sentTo('/api/v1/app/order/list')).length > listReads, 'the list is read again');
+    assert.equal(await paid.getByText('待支付').count(), 0);
+
+    const waitingRead = page.waitForResponse(
+      (r) => r.url().endsWith('/api/v1/app/order/list') && (r.request().postDataJSON() as { statuses?: number[] }).statuses?.join() === '1',
+    );
+    await page.getByRole('tab', { name: '待付款' }).click();
+    await waitingRead;
+    await page.getByLabel('加载中').waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('article', { name }).count(), 0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { DownOutline } from 'antd-mobile-icons';
 import { openExternalLink, webLinkOf } from '@/core/platform/external-link';
@@ -92,16 +92,19 @@ export function RichTextContentSection({ detail }: { detail: ModelDetail }) {
   const [expanded, setExpanded] = useState(false);
   const [measure, setMeasure] = useState<{ measured: boolean; tall: boolean }>({ measured: false, tall: false });
 
-  // Measured whenever the column's size changes, which covers every picture that arrives.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = column.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => {
+    const measureColumn = () => {
       const height = el.getBoundingClientRect().height;
       if (height <= 1) return;
       const tall = height > window.innerHeight * 0.2;
       setMeasure((m) => (m.measured && m.tall === tall ? m : { measured: true, tall }));
-    });
+    };
+    // Measured before the first paint, so a short column never shows the button, not even for a frame;
+    // then again whenever the column's size changes, which covers every picture that arrives.
+    measureColumn();
+    const observer = new ResizeObserver(measureColumn);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -109,12 +112,14 @@ export function RichTextContentSection({ detail }: { detail: ModelDetail }) {
   const actions = useMemo<DescriptionActions>(() => ({ onImageTap: (src) => void showFullScreenImagePreview(src) }), []);
   const content = useMemo(() => buildProductDescriptionHtml(html, actions), [html, actions]);
   const whole = html.trim() === '' || (measure.measured && !measure.tall) || expanded;
+  // No button before a measurement has said the column is tall: a column without a height has nothing to hide.
+  const offerMore = !whole && measure.measured;
 
   return (
     <section className="description-section" aria-label="商品详情">
       <div className={whole ? undefined : 'description-section__collapsed'}>
         <div ref={column}>{content}</div>
-        {!whole && (
+        {offerMore && (
           <div className="description-section__fade">
             <button type="button" className="description-section__more" onClick={() => setExpanded(true)}>
               查看更多

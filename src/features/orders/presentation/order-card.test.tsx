@@ -132,16 +132,53 @@ describe('pay window countdown', () => {
   });
 });
 
+const toasts = () => [...document.querySelectorAll('.stacked-tip')].map((t) => t.textContent);
+
+/** Spies on every way of navigating; none of them moves the app's router. */
+function spyNavigation() {
+  return {
+    push: vi.spyOn(appRouter, 'push').mockResolvedValue(undefined),
+    go: vi.spyOn(appRouter, 'go').mockImplementation(() => {}),
+    replace: vi.spyOn(appRouter, 'replace').mockResolvedValue(undefined),
+  };
+}
+
+const waitingOrder = () => ({ status: 1, createdAt: Math.floor(Date.now() / 1000), payMethod: 2, payParams: 'p' });
+
 describe('paying from the card', () => {
-  it.each([PaymentResult.success, PaymentResult.pending])('%s opens the order detail above the list', async (result) => {
+  it.each([PaymentResult.success, PaymentResult.pending])('%s goes to the order detail in place of the list', async (result) => {
     vi.spyOn(PaymentService, 'pay').mockResolvedValue(result);
-    const push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
-    const replace = vi.spyOn(appRouter, 'replace');
-    const go = vi.spyOn(appRouter, 'go');
-    await renderCard({ status: 1, createdAt: Math.floor(Date.now() / 1000), payMethod: 2, payParams: 'p' });
+    const { push, go, replace } = spyNavigation();
+    await renderCard(waitingOrder());
     fireEvent.click(screen.getByRole('button', { name: /^去支付/ }));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/order/detail/o1'));
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/order/detail/o1'));
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [PaymentResult.cancelled, '支付已取消'],
+    [PaymentResult.failed, '支付失败，请重试'],
+    [PaymentResult.notInstalled, '请先安装支付宝'],
+  ])('%s shows "%s" and stays on the list', async (result, tip) => {
+    vi.spyOn(PaymentService, 'pay').mockResolvedValue(result);
+    const { push, go, replace } = spyNavigation();
+    await renderCard(waitingOrder());
+    fireEvent.click(screen.getByRole('button', { name: /^去支付/ }));
+    await vi.waitFor(() => expect(toasts()).toEqual([tip]));
+    expect(push).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the item row opens the order detail above the list', async () => {
+    const { push, go, replace } = spyNavigation();
+    await renderCard(waitingOrder());
+    fireEvent.click(screen.getByRole('button', { name: /齿轮/ }));
+    expect(push).toHaveBeenCalledWith('/order/detail/o1');
+    expect(go).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
   });
 });

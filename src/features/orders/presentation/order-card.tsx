@@ -142,7 +142,8 @@ function StatusSection({ entry, section, countdown }: { entry: AppOrderListItemR
       if (result === undefined || !mounted.current) return;
       const tip = paymentTip(result, method);
       if (tip) showOrderToast(tip);
-      else void appRouter.push(orderDetailLocation(entry.id));
+      // The detail takes the list's place: its back arrow then opens the list afresh, the paid order moved on.
+      else appRouter.go(orderDetailLocation(entry.id));
     } catch (error) {
       if (mounted.current) showOrderToast(apiErrorMessage(error));
     }
