@@ -84,6 +84,8 @@ describe('an opened push notification', () => {
   test('opens nothing for types that open nothing and for a link that is no web link', async () => {
     const page = await phone(consented);
     await page.goto(appUrl('/ranking'));
+    // Right after the load the address is still the one asked for, before the app shows its splash.
+    await until('the splash shows', async () => (await where(page)) === '/splash');
     await until('the splash has left', async () => (await where(page)) === '/ranking');
     await openNotification({ targetType: 2, targetId: '5', title: '系统通知' });
     await openNotification({ extra: { targetType: 5, targetUrl: 'javascript:alert(document.cookie)', title: '恶意' } });

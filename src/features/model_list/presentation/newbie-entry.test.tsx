@@ -37,6 +37,12 @@ async function untilPopup(decide: () => Promise<void>): Promise<{ decision: Prom
   return { decision };
 }
 
+/** The day the stored date is checked against: the clock stands at its noon, so no test crosses midnight. */
+function onDay(day: string): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(`${day}T12:00:00`));
+}
+
 /** One home page's decision, with what it changed on the page. */
 async function decisionOn(values: Record<string, string | boolean | number> = {}) {
   const { store, prefs } = await createAppTestStore({ prefs: values });
@@ -59,6 +65,7 @@ describe('dayText', () => {
 
 describe('the newcomer popup decision', () => {
   it('on a fresh device shows the entry and stores it, but no popup; the next decision shows it', async () => {
+    onDay('2026-03-31');
     const { prefs, shown, decide } = await decisionOn();
     await decide();
     expect(shown).toEqual([true]);
@@ -70,7 +77,7 @@ describe('the newcomer popup decision', () => {
     const { decision } = await untilPopup(decide);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await decision;
-    expect(prefs.newbiePopupLastShownDate).toBe(dayText(new Date()));
+    expect(prefs.newbiePopupLastShownDate).toBe('2026-03-31');
   });
 
   it('shows the popup at most once a day', async () => {
@@ -90,12 +97,13 @@ describe('the newcomer popup decision', () => {
     ['the picture', '新人专享福利', [['/promotion/newbie']]],
     ['the close button', '关闭', []],
   ])('stores the day whatever the answer; %s opens %j', async (_, button, pushes) => {
+    onDay('2027-01-01');
     const push = vi.spyOn(appRouter, 'push').mockResolvedValue(undefined);
     const { prefs, decide } = await decisionOn(visited);
     const { decision } = await untilPopup(decide);
     fireEvent.click(screen.getByRole('button', { name: button }));
     await decision;
-    expect(prefs.newbiePopupLastShownDate).toBe(dayText(new Date()));
+    expect(prefs.newbiePopupLastShownDate).toBe('2027-01-01');
     expect(push.mock.calls).toEqual(pushes);
   });
 
