@@ -117,8 +117,8 @@ describe('agreement pages', () => {
 });
 
 describe('clock', () => {
-  // 26 March 2027, 10:00 in Beijing: weeks away from the machine's clock.
-  const at = Date.UTC(2027, 2, 26, 2);
+  // Five weeks on from the machine's clock, on a whole second.
+  const at = Math.floor(Date.now() / 1000 + 35 * 86_400) * 1000;
   const clock = async () => ((await (await fetch(`${demo}/__demo/clock`)).json()) as { now: number }).now;
   const signIn = async () => {
     const answer = await post('/api/v1/app/auth/login', { accountType: 'username', account: 'demo', password: 'demo1234', deviceCode: 'a'.repeat(64) });

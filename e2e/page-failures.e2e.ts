@@ -17,7 +17,10 @@ beforeEach(() => demoControl.reset());
 /** What a location shows when every answer holds amounts of 1e17 yuan. */
 interface Sweep {
   location: string;
-  /** Who is signed in for the signed-in round: the orders are the demo account's, the studio amu_studio's. */
+  /**
+   * Who is signed in for the signed-in round: the orders are the demo account's, the studio
+   * amu_studio's, who is no member either, so "/vip" keeps inviting.
+   */
   account: 'demo' | 'amu_studio';
   /** A failed load offers "重试"; a page that shows its figures as 0 on a failed read shows the text. */
   shows: { retry: true } | { text: string };
@@ -36,7 +39,7 @@ const sweeps: readonly Sweep[] = [
   { location: '/creator/balance-withdraw', account: 'amu_studio', shows: { text: '全部提现' } },
   { location: '/creator/withdraw-records', account: 'amu_studio', shows: retry },
   { location: '/creator/earning-list', account: 'amu_studio', shows: retry },
-  { location: '/vip', account: 'demo', shows: { text: '开通会员，尊享多种权益' } },
+  { location: '/vip', account: 'amu_studio', shows: { text: '开通会员，尊享多种权益' } },
   { location: '/promotion/newbie', account: 'demo', shows: { text: '专业品质打印' } },
   { location: '/payment', account: 'demo', shows: { text: '确认订单' } },
 ];
