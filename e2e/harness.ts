@@ -103,7 +103,8 @@ export function newcomerPopupDone(): Record<string, PrefValue> {
 
 /**
  * Preferences of a member signed in with account and password, as the app stores them after
- * signing in; the tokens come from the demo service, so it accepts them until the next reset.
+ * signing in; the tokens come from the demo service, issued at its clock, so it accepts them until
+ * the next reset.
  */
 export async function signedInPrefs(account = 'demo', password = 'demo1234'): Promise<Record<string, PrefValue>> {
   const answer = await postJson('/api/v1/app/auth/login', { accountType: 'username', account, password, deviceCode: 'a'.repeat(64) });
