@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from './control.ts';
 import { onReset } from './state.ts';
+import { call, demo } from './test-requests.ts';
 
-// Vitest serves the demo handlers through setupServer on this origin.
-const demo = 'http://127.0.0.1:8787';
 const versionPath = '/api/v1/app/version/check';
 
 function post(path: string, body: unknown): Promise<Response> {
@@ -125,10 +124,7 @@ describe('clock', () => {
     return ((await answer.json()) as { data: { accessToken: string; expireAt: number } }).data;
   };
   /** The seed's newest waiting order, as the demo member's order detail shows it. */
-  const newestWaitingOrder = async (token: string) => {
-    const answer = await fetch(`${demo}/api/v1/app/order/o1019`, { headers: { Authorization: `Bearer ${token}` } });
-    return ((await answer.json()) as { data: { createdAt: number; status: number } }).data;
-  };
+  const newestWaitingOrder = async (token: string) => (await call('GET', '/order/o1019', token)).data as { createdAt: number; status: number };
   const seconds = Math.floor(at / 1000);
 
   it('a reset at a moment dates the data from it, and tokens run from it', async () => {

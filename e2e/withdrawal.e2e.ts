@@ -22,13 +22,14 @@ async function startOnDay(dayOfMonth: number): Promise<void> {
 
 /**
  * The withdrawal page of the demo designer on a local day of the month (its clock runs on from
- * there), with an Alipay account bound first when asked.
+ * there), with an Alipay account bound first when asked, and `prepare` run on the page before it opens.
  */
-async function openWithdrawal(dayOfMonth: number, { alipay = false } = {}): Promise<Page> {
+async function openWithdrawal(dayOfMonth: number, { alipay = false, prepare }: { alipay?: boolean; prepare?: (page: Page) => Promise<unknown> } = {}): Promise<Page> {
   await startOnDay(dayOfMonth);
   const prefs = await signedInPrefs('amu_studio');
   if (alipay) await bindAlipay(String(prefs[PrefsKeys.accessToken]));
   const page = await newPhonePage(browser, { prefs, context: { permissions: ['clipboard-read', 'clipboard-write'] } });
+  await prepare?.(page);
   await page.goto(appUrl('/creator/balance-withdraw'));
   await shownAlone(page, '/creator/balance-withdraw');
   return page;
@@ -182,14 +183,13 @@ describe('withdrawals', () => {
   });
 
   test('an amount below the channel minimum cannot be applied for while the rules are still on their way', async () => {
-    await startOnDay(10);
-    await bindAlipay(String((await signedInPrefs('amu_studio'))[PrefsKeys.accessToken]));
-    const page = await newPhonePage(browser, { prefs: await signedInPrefs('amu_studio') });
-    await page.route('**/withdrawal/rules', async (route) => {
-      await new Promise((r) => setTimeout(r, 2000));
-      await route.continue();
+    const page = await openWithdrawal(10, {
+      alipay: true,
+      prepare: (p) => p.route('**/withdrawal/rules', async (route) => {
+        await new Promise((r) => setTimeout(r, 2000));
+        await route.continue();
+      }),
     });
-    await page.goto(appUrl('/creator/balance-withdraw'));
     const form = topPage(page);
     await form.getByRole('button', { name: '支付宝 (139****9001)' }).waitFor();
     await form.getByLabel('提现金额').fill('5');
